@@ -1,0 +1,5 @@
+package ir.tarnovik.volmora.drivers;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,148 @@
+import { test as base, onTestFailed } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { existsSync, mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startServer } from '../local-api/server.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+export const screenshotDir = join(root, 'e2e', 'screenshots');
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface LocalApiServer {
+  url: string;
+  port: number;
+  state: {
+    requests: {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      form: Record<string, unknown>;
+      json: unknown;
+    }[];
+    drivers: Map<string, Record<string, unknown>>;
+    issueToken(phone: string): string;
+    revokeTokens(): void;
+    addFault(pathPrefix: string, reply: unknown, times?: number): void;
+    [area: string]: unknown;
+  };
+  close(): Promise<void>;
+}
+
+let browser: Promise<Browser> | undefined;
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export interface AppOptions {
+  /** Start signed in as the sample driver (token, flag and record stored). */
+  signedIn?: boolean;
+  /** Extra stored preferences, by key. */
+  preferences?: Record<string, string>;
+  geolocation?: { latitude: number; longitude: number };
+}
+
+export interface E2eFixtures {
+  server: LocalApiServer;
+  context: BrowserContext;
+  page: Page;
+  /** Opens the app at a phone size; resolves once the page has loaded. */
+  openApp: (options?: AppOptions) => Promise<Page>;
+}
+
+export const SAMPLE_PHONE = '09123456789';
+
+export const test = base.extend<E2eFixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, use) => {
+    const server = (await startServer({ port: 0, dist: join(root, 'dist') })) as LocalApiServer;
+    await use(server);
+    await server.close();
+  },
+  context: async ({ server }, use) => {
+    const context = await (
+      await launch()
+    ).newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fa-IR',
+      baseURL: server.url,
+    });
+    await use(context);
+    await context.close();
+  },
+  page: async ({ context, task }, use) => {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+    onTestFailed(async () => {
+      mkdirSync(screenshotDir, { recursive: true });
+      const name = task.name.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 80);
+      await page.screenshot({ path: join(screenshotDir, `${name}.png`) }).catch(() => undefined);
+    });
+    await use(page);
+  },
+  openApp: async ({ page, context, server }, use) => {
+    await use(async (options = {}) => {
+      const stored: Record<string, string> = {};
+      if (options.signedIn) {
+        const token = server.state.issueToken(SAMPLE_PHONE);
+        stored['capacitor-storage_access_token_key'] = token;
+        stored['CapacitorStorage.is_logged_in_key'] = 'true';
+        stored['CapacitorStorage.user_info_key'] = JSON.stringify({
+          name: 'علی',
+          last_name: 'رضایی',
+          phone_number: SAMPLE_PHONE,
+          score_negative: '0',
+          score: '0',
+          receive_load_announcement_sms_status: true,
+        });
+      }
+      for (const [key, value] of Object.entries(options.preferences ?? {})) {
+        stored[`CapacitorStorage.${key}`] = value;
+      }
+      if (options.geolocation) {
+        await context.grantPermissions(['geolocation'], { origin: server.url });
+        await context.setGeolocation(options.geolocation);
+      }
+      await context.addInitScript((entries: Record<string, string>) => {
+        // Only on the first load, so a reload keeps what the app stored meanwhile.
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, stored);
+      await page.goto('/');
+      return page;
+    });
+  },
+});
+
+export { expect } from 'vitest';

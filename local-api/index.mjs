@@ -1,0 +1,32 @@
+// `node local-api/index.mjs [--port N] [--dist dist]`: the stand-in server for `npm start`.
+import { startServer } from './server.mjs';
+import { SAMPLE_CODE, SAMPLE_DRIVER } from './state.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(`--${name}`);
+  return i === -1 ? fallback : args[i + 1];
+};
+
+const server = await startServer({
+  port: Number(option('port', process.env.PORT ?? 8080)),
+  host: option('host', '127.0.0.1'),
+  dist: option('dist', 'dist'),
+  quiet: !args.includes('--verbose'),
+});
+
+console.log(`
+  The drivers' app runs at ${server.url}
+  (open it at a phone size, e.g. 390x844, in the browser's device mode)
+
+  Sign in with the sample driver: mobile number ${SAMPLE_DRIVER.phone}, code ${SAMPLE_CODE}.
+  Any new number can register; every code sent here is ${SAMPLE_CODE}.
+  Stop with Ctrl+C.
+`);
+
+const stop = async () => {
+  await server.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,31 @@
+import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
+import { NotificationMessagesTable } from '@/database/sqlite/notification_messages_table';
+import { Logger } from '@/utils/logger';
+
+/** The log-out wipe. */
+export class DBsManager {
+  /**
+   * Runs every step in order even when an earlier one fails, so a failing inbox table cannot
+   * leave the driver signed in with the token kept. Never fails to its caller.
+   */
+  static async deleteDBsData(): Promise<void> {
+    const steps: [string, () => Promise<void>][] = [
+      ['token', () => SharedPreferencesManager.deleteAccessToken()],
+      ['driver record', () => SharedPreferencesManager.deleteUserInfo()],
+      [
+        'inbox read flag',
+        () => SharedPreferencesManager.setNotificationMessagesReadingStatus(true),
+      ],
+      ['inbox table', () => NotificationMessagesTable.deleteAllMessages()],
+      ['signed-in flag', () => SharedPreferencesManager.setIsLoggedIn(false)],
+      ['profile picture', () => SharedPreferencesManager.setProfileImage(undefined)],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        Logger.consolePrint(`log-out wipe: ${name} failed: ${(error as Error)?.message}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/view/theme/global.css';
+import { installWebPlatform } from '@/platform/web';
+import { captureScreenSize } from '@/utils/screen_size';
+import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
+import { LocalService } from '@/services/local_service';
+import { AppLauncher } from '@/view/app_launcher';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+  installWebPlatform();
+  captureScreenSize();
+  const isLoggedIn = await SharedPreferencesManager.getIsLoggedIn();
+  await LocalService.runMultipleServices();
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <AppLauncher isLoggedIn={isLoggedIn} />,
+  );
+}
+
+void main();

@@ -1,0 +1,12 @@
+import { ScreenModel } from '@/state/base';
+import { GeneralInfo } from '@/model/data_object/general_info';
+
+/** No view binds here: the screens read it when the general-info controller rebuilds them. */
+export class GeneralModel extends ScreenModel {
+  static override isRegistered = false;
+  static generalInfo = new GeneralInfo('', '');
+
+  static setGeneralInfo(info: GeneralInfo): void {
+    GeneralModel.generalInfo = info;
+  }
+}

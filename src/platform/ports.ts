@@ -1,0 +1,26 @@
+import type { HttpPort } from '@/platform/http';
+import type { KeyValuePort } from '@/platform/key_value';
+import type { LinkPort } from '@/platform/links';
+import type { SecureStorePort } from '@/platform/secure_store';
+import type { SqlitePort } from '@/platform/sqlite';
+
+/** The device facilities the app reaches; adapters are picked once at start (or by a test). */
+export interface Ports {
+  http: HttpPort;
+  keyValue: KeyValuePort;
+  secureStore: SecureStorePort;
+  sqlite: SqlitePort;
+  links: LinkPort;
+}
+
+let installed: Partial<Ports> = {};
+
+export function installPorts(ports: Partial<Ports>): void {
+  installed = { ...installed, ...ports };
+}
+
+export function port<K extends keyof Ports>(name: K): Ports[K] {
+  const found = installed[name];
+  if (!found) throw new Error(`platform port "${name}" is not installed`);
+  return found as Ports[K];
+}

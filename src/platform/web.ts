@@ -1,0 +1,97 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { fetchHttp, formBody, type HttpPort } from '@/platform/http';
+import type { KeyValuePort } from '@/platform/key_value';
+import type { LinkPort } from '@/platform/links';
+import type { SecureStorePort } from '@/platform/secure_store';
+import { capacitorSqlite } from '@/platform/sqlite_web';
+import { installPorts } from '@/platform/ports';
+
+const preferences: KeyValuePort = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+const secureStore: SecureStorePort = {
+  get: (key) => SecureStorage.getItem(key),
+  async set(key, value) {
+    await SecureStorage.setItem(key, value);
+  },
+};
+
+function base64ToBytes(data: string): Uint8Array {
+  const raw = atob(data);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+/** On Android the native client, so that header-less downloads from other hosts pass. */
+const nativeHttp: HttpPort = {
+  async send(request) {
+    if (request.body?.kind === 'multipart') return fetchHttp.send(request);
+    const headers = { ...request.headers };
+    let data: string | undefined;
+    if (request.body?.kind === 'form') {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+      data = formBody(request.body.fields).toString();
+    } else if (request.body?.kind === 'json') {
+      data = request.body.text;
+    }
+    const response = await CapacitorHttp.request({
+      method: request.method,
+      url: request.url,
+      headers,
+      data,
+      responseType: 'arraybuffer',
+      dataType: 'file',
+    });
+    const body =
+      typeof response.data === 'string'
+        ? base64ToBytes(response.data)
+        : new TextEncoder().encode(JSON.stringify(response.data ?? ''));
+    return { status: response.status, body };
+  },
+};
+
+function emitOpened(url: string) {
+  window.dispatchEvent(new CustomEvent('app:link-opened', { detail: url }));
+}
+
+const links: LinkPort = {
+  async canOpen(url) {
+    if (!Capacitor.isNativePlatform()) return /^(tel|https?):/i.test(url);
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  },
+  async open(url) {
+    if (!Capacitor.isNativePlatform()) return emitOpened(url);
+    await AppLauncher.openUrl({ url });
+  },
+  async openExternal(url) {
+    if (!Capacitor.isNativePlatform()) {
+      emitOpened(url);
+      window.open(url, '_blank', 'noopener');
+      return;
+    }
+    await AppLauncher.openUrl({ url });
+  },
+};
+
+export function installWebPlatform(): void {
+  installPorts({
+    http: Capacitor.isNativePlatform() ? nativeHttp : fetchHttp,
+    keyValue: preferences,
+    secureStore,
+    sqlite: capacitorSqlite,
+    links,
+  });
+}

@@ -1,0 +1,38 @@
+import { afterEach, beforeEach } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { installPorts } from '@/platform/ports';
+import { fetchHttp } from '@/platform/http';
+import { memoryKeyValue } from '@/platform/key_value';
+import { memorySecureStore } from '@/platform/secure_store';
+import { recordingLinks } from '@/platform/links';
+import { nodeSqlite } from '@/platform/sqlite_node';
+import { closeDatabaseFiles } from '@/database/sqlite/database_file';
+import { resetRegistry } from '@/state/registry';
+import { AppConfig } from '@/utils/app_config';
+
+let directory = '';
+
+// Every test starts on a fresh install: empty stores, a new documents directory.
+beforeEach(() => {
+  directory = mkdtempSync(join(tmpdir(), 'drivers-app-'));
+  installPorts({
+    http: fetchHttp,
+    keyValue: memoryKeyValue(),
+    secureStore: memorySecureStore(),
+    sqlite: nodeSqlite(directory),
+    links: recordingLinks(),
+  });
+});
+
+afterEach(async () => {
+  await closeDatabaseFiles();
+  resetRegistry();
+  AppConfig.setServer(undefined);
+  rmSync(directory, { recursive: true, force: true });
+});
+
+export function documentsDirectory(): string {
+  return directory;
+}

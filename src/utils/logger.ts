@@ -1,0 +1,11 @@
+/** Console logging in chunks of at most 800 characters. Never pass tokens, IBANs, cards or links. */
+export class Logger {
+  static consolePrint(text: string): void {
+    const lines: string[] = ['', '='.repeat(32), ''];
+    for (const line of String(text).split('\n')) {
+      for (let i = 0; i < line.length; i += 800) lines.push(line.slice(i, i + 800));
+    }
+    lines.push('='.repeat(34), '', '');
+    console.log(lines.join('\n'));
+  }
+}

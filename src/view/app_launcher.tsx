@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import { attachNavigation, AppNavigator } from '@/view/navigation/navigator';
+import { DialogHost } from '@/view/widget/shared/dialogs/dialog_host';
+import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { SplashPage } from '@/view/page/splash_page';
+import { exitFromCurrentFocus } from '@/utils/text_helper';
+import { exitApp, onBackKey } from '@/platform/app_events';
+
+let backKeyInstalled = false;
+
+/** The back key closes the top dialog first, then pops, then leaves the app. */
+async function handleBackKey(): Promise<void> {
+  if (DialogStack.closeTop()) return;
+  if (await AppNavigator.canGoBack()) await AppNavigator.pop();
+  else await exitApp();
+}
+
+/** The root view: one navigation stack, the dialogs over it, a tap outside a field hides the keyboard. */
+export function AppLauncher({ isLoggedIn }: { isLoggedIn: boolean }) {
+  useEffect(() => {
+    if (backKeyInstalled) return;
+    backKeyInstalled = true;
+    onBackKey(() => void handleBackKey());
+  }, []);
+  return (
+    <IonApp>
+      <div
+        className="app-root"
+        onClick={(event) => {
+          const target = event.target as HTMLElement;
+          if (!target.closest('input, textarea, button, [contenteditable="true"]')) {
+            exitFromCurrentFocus();
+          }
+        }}
+      >
+        <IonNav
+          ref={attachNavigation}
+          root={() => <SplashPage isLoggedIn={isLoggedIn} />}
+          swipeGesture={false}
+        />
+        <DialogHost />
+      </div>
+    </IonApp>
+  );
+}

@@ -1,0 +1,67 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** Origin of a URL or URL template, for the CSP; empty for relative ones (same origin). */
+function originOf(value: string | undefined): string {
+  if (!value) return '';
+  const m = /^([a-z]+:\/\/[^/]+)/i.exec(value.replace(/\{s\}/g, 'a'));
+  if (!m) return '';
+  // Tile templates may carry a {s} subdomain: allow every subdomain then.
+  return value.includes('{s}') ? m[1].replace('://a.', '://*.') : m[1];
+}
+
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const api = env.VITE_API_HOST ? `${env.VITE_API_SCHEME || 'https'}://${env.VITE_API_HOST}` : '';
+  const hosts = [api, originOf(env.VITE_FILE_HOST), originOf(env.VITE_TILE_URL)].filter(Boolean);
+  const own = ["'self'", ...hosts].join(' ');
+  const policy = [
+    `default-src 'self'`,
+    `script-src 'self' 'wasm-unsafe-eval'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${own} data: blob:`,
+    `connect-src ${own} data: blob:`,
+    `font-src 'self' data:`,
+    `worker-src 'self' blob:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: (html) => html.replace('%CONTENT_SECURITY_POLICY%', policy),
+  };
+}
+
+/** jeep-sqlite links only against the wasm of the sql.js release it was built with. */
+function sqliteWasm(): Plugin {
+  const file = `${root}node_modules/sqljs-wasm-for-jeep/dist/sql-wasm.wasm`;
+  return {
+    name: 'sqlite-wasm',
+    configureServer(server) {
+      server.middlewares.use('/assets/sql-wasm.wasm', (_req, res) => {
+        res.setHeader('Content-Type', 'application/wasm');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'assets/sql-wasm.wasm',
+        source: readFileSync(file),
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, root, 'VITE_');
+  return {
+    plugins: [react(), contentSecurityPolicy(env), sqliteWasm()],
+    resolve: { alias: { '@': `${root}src` } },
+    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    server: { port: 5173 },
+  };
+});
