@@ -82,7 +82,8 @@ export const SAMPLE_PHONE = '09123456789';
 export const test = base.extend<E2eFixtures>({
   // eslint-disable-next-line no-empty-pattern
   server: async ({}, use) => {
-    const server = (await startServer({ port: 0, dist: join(root, 'dist') })) as LocalApiServer;
+    const dist = process.env.E2E_DIST ?? join(root, 'dist');
+    const server = (await startServer({ port: 0, dist })) as LocalApiServer;
     await use(server);
     await server.close();
   },

@@ -1,6 +1,7 @@
 // The stand-in of the operator's API server: serves the built app, the API under /api/v1 and the
 // files and map tiles, all on one origin. Sample data lives in memory, one copy per server.
 import { createServer } from 'node:http';
+import { EventEmitter } from 'node:events';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -88,6 +89,8 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist, quiet = 
     /** The driver a request's bearer token belongs to, or undefined. */
     driverOf: (req) =>
       state.driverOfToken(/^Bearer (.*)$/.exec(req.headers.authorization ?? '')?.[1]),
+    /** Areas tell each other what happened (for example a reservation creating a remittance). */
+    events: new EventEmitter(),
     log,
   };
   await loadRoutes(api);

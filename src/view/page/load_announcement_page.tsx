@@ -1,0 +1,4 @@
+/** Placeholder until its screen is built. */
+export function LoadAnnouncementPage() {
+  return <div data-page="LoadAnnouncementPage">اعلام بار</div>;
+}

@@ -1,0 +1,4 @@
+/** Placeholder until its screen is built. */
+export function ProfilePage() {
+  return <div data-page="ProfilePage">بیشتر</div>;
+}
