@@ -1,6 +1,10 @@
+import type { ForegroundServicePort } from '@/platform/foreground_service';
 import type { HttpPort } from '@/platform/http';
 import type { KeyValuePort } from '@/platform/key_value';
 import type { LinkPort } from '@/platform/links';
+import type { LocationPort } from '@/platform/location';
+import type { PermissionsPort } from '@/platform/permissions';
+import type { PushPort } from '@/platform/push';
 import type { SecureStorePort } from '@/platform/secure_store';
 import type { SqlitePort } from '@/platform/sqlite';
 
@@ -11,6 +15,10 @@ export interface Ports {
   secureStore: SecureStorePort;
   sqlite: SqlitePort;
   links: LinkPort;
+  location: LocationPort;
+  permissions: PermissionsPort;
+  foregroundService: ForegroundServicePort;
+  push: PushPort;
 }
 
 let installed: Partial<Ports> = {};

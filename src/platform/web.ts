@@ -8,6 +8,10 @@ import type { LinkPort } from '@/platform/links';
 import type { SecureStorePort } from '@/platform/secure_store';
 import { capacitorSqlite } from '@/platform/sqlite_web';
 import { installPorts } from '@/platform/ports';
+import { capacitorLocation } from '@/platform/location_web';
+import { platformPermissions } from '@/platform/permissions_web';
+import { platformForegroundService } from '@/platform/foreground_service_web';
+import { uninitialisedPush } from '@/platform/push';
 
 const preferences: KeyValuePort = {
   async get(key) {
@@ -93,5 +97,9 @@ export function installWebPlatform(): void {
     secureStore,
     sqlite: capacitorSqlite,
     links,
+    location: capacitorLocation,
+    permissions: platformPermissions(),
+    foregroundService: platformForegroundService(),
+    push: uninitialisedPush,
   });
 }

@@ -8,6 +8,10 @@ import { memoryKeyValue } from '@/platform/key_value';
 import { memorySecureStore } from '@/platform/secure_store';
 import { recordingLinks } from '@/platform/links';
 import { nodeSqlite } from '@/platform/sqlite_node';
+import { fakeLocation } from '@/platform/location';
+import { fakePermissions } from '@/platform/permissions';
+import { recordingForegroundService } from '@/platform/foreground_service';
+import { uninitialisedPush } from '@/platform/push';
 import { closeDatabaseFiles } from '@/database/sqlite/database_file';
 import { resetRegistry } from '@/state/registry';
 import { AppConfig } from '@/utils/app_config';
@@ -23,6 +27,10 @@ beforeEach(() => {
     secureStore: memorySecureStore(),
     sqlite: nodeSqlite(directory),
     links: recordingLinks(),
+    location: fakeLocation(),
+    permissions: fakePermissions(),
+    foregroundService: recordingForegroundService(),
+    push: uninitialisedPush,
   });
 });
 
