@@ -1,0 +1,57 @@
+import { useBind } from '@/state/registry';
+import { NotificationMessagesModel } from '@/model/notification_messages_model';
+import { AppNavigator } from '@/view/navigation/navigator';
+import { widthUtil } from '@/utils/screen_size';
+import { brandGradient, lightShadow, MyColors } from '@/utils/my_colors';
+import { NotificationMessagesPage } from '@/view/page/notification_messages_page';
+
+export const bellPicture = 'assets/images/bel_notification_ic.png';
+
+/** The bell of the tabs' top bars: a red dot while messages are unread; opens the inbox. */
+export function BelNotification() {
+  useBind(NotificationMessagesModel);
+  const side = widthUtil(0.1);
+  const dot = widthUtil(0.04);
+  const unread = !NotificationMessagesModel.isMessagesRead;
+  return (
+    <button
+      type="button"
+      data-widget="BelNotification"
+      data-unread={unread ? 'true' : 'false'}
+      aria-label="اطلاع رسانی ها"
+      className="app-pressable"
+      onClick={() => void AppNavigator.push(() => <NotificationMessagesPage />, 'slide')}
+      style={{
+        position: 'relative',
+        width: side,
+        height: side,
+        flexShrink: 0,
+        border: 0,
+        padding: 0,
+        borderRadius: 10,
+        background: brandGradient,
+        boxShadow: lightShadow,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src={bellPicture} alt="" style={{ width: widthUtil(0.07), height: widthUtil(0.07) }} />
+      {unread && (
+        <span
+          data-role="unread-dot"
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: dot,
+            height: dot,
+            borderRadius: '50%',
+            background: MyColors.red,
+            transform: 'translate(30%, -30%)',
+          }}
+        />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,119 @@
+import { useId, useState, type ReactNode } from 'react';
+import { widthUtil, heightUtil } from '@/utils/screen_size';
+import { MyColors } from '@/utils/my_colors';
+import './shared_widgets.css';
+
+/** Only the Latin digits 0 to 9 pass a numeric field; everything else is dropped, pasted or typed. */
+export function numericOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+export interface CustomTextFieldProps {
+  /** The icon at the field's start (an element sized 30, colour 0xFF585858 by the caller's choice). */
+  icon?: ReactNode;
+  numeric: boolean;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  lines?: number;
+  maxLength?: number;
+  disabled?: boolean;
+  /** Forwarded for tests and focus handling. */
+  name?: string;
+  onFocus?: () => void;
+}
+
+export const textFieldIconColor = MyColors.argb(0xff585858);
+
+/** The outlined, white-filled text field with a floating label. */
+export function CustomTextField({
+  icon,
+  numeric,
+  label,
+  value,
+  onChange,
+  lines,
+  maxLength,
+  disabled = false,
+  name,
+  onFocus,
+}: CustomTextFieldProps) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const rows = numeric ? 1 : (lines ?? 1);
+  const change = (raw: string) => {
+    let next = numeric ? numericOnly(raw) : raw;
+    if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
+    onChange(next);
+  };
+  const classes = [
+    'app-text-field',
+    focused ? 'focused' : '',
+    focused || value !== '' ? 'floating' : '',
+    rows > 1 ? 'multiline' : '',
+    disabled ? 'disabled' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const common = {
+    id,
+    name,
+    className: 'app-text-field-input',
+    value,
+    disabled,
+    maxLength,
+    onFocus: () => {
+      setFocused(true);
+      onFocus?.();
+    },
+    onBlur: () => setFocused(false),
+  };
+  return (
+    <div
+      data-widget="CustomTextField"
+      className={classes}
+      style={{ marginInline: widthUtil(0.075) }}
+    >
+      <div className="app-text-field-box">
+        {icon !== undefined && (
+          <div
+            style={{
+              minWidth: widthUtil(0.05),
+              minHeight: heightUtil(0.05),
+              marginInline: widthUtil(0.025),
+              marginBlock: heightUtil(0.01),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: textFieldIconColor,
+              fontSize: 30,
+            }}
+          >
+            {icon}
+          </div>
+        )}
+        <div style={{ position: 'relative', flex: 1, display: 'flex', alignSelf: 'stretch' }}>
+          <label htmlFor={id} className="app-text-field-label">
+            {label}
+          </label>
+          {rows > 1 ? (
+            <textarea {...common} rows={rows} onChange={(e) => change(e.target.value)} />
+          ) : (
+            <input
+              {...common}
+              type="text"
+              inputMode={numeric ? 'numeric' : 'text'}
+              pattern={numeric ? '[0-9]*' : undefined}
+              onChange={(e) => change(e.target.value)}
+            />
+          )}
+        </div>
+      </div>
+      {maxLength !== undefined && (
+        <div className="app-text-field-counter" data-role="counter">
+          {`${value.length}/${maxLength}`}
+        </div>
+      )}
+    </div>
+  );
+}
