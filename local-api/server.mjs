@@ -3,11 +3,12 @@
 import { createServer } from 'node:http';
 import { EventEmitter } from 'node:events';
 import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createState } from './state.mjs';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+// No `new URL(...)` here: under jsdom tests the global URL is jsdom's, which node:url refuses.
+const here = dirname(fileURLToPath(import.meta.url));
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
