@@ -1,3 +1,4 @@
+import type { DocumentsPort } from '@/platform/documents';
 import type { ForegroundServicePort } from '@/platform/foreground_service';
 import type { HttpPort } from '@/platform/http';
 import type { KeyValuePort } from '@/platform/key_value';
@@ -19,6 +20,7 @@ export interface Ports {
   permissions: PermissionsPort;
   foregroundService: ForegroundServicePort;
   push: PushPort;
+  documents: DocumentsPort;
 }
 
 let installed: Partial<Ports> = {};

@@ -12,6 +12,7 @@ import { capacitorLocation } from '@/platform/location_web';
 import { platformPermissions } from '@/platform/permissions_web';
 import { platformForegroundService } from '@/platform/foreground_service_web';
 import { uninitialisedPush } from '@/platform/push';
+import { capacitorDocuments } from '@/platform/documents_web';
 
 const preferences: KeyValuePort = {
   async get(key) {
@@ -101,5 +102,6 @@ export function installWebPlatform(): void {
     permissions: platformPermissions(),
     foregroundService: platformForegroundService(),
     push: uninitialisedPush,
+    documents: capacitorDocuments,
   });
 }

@@ -8,6 +8,7 @@ import { memoryKeyValue } from '@/platform/key_value';
 import { memorySecureStore } from '@/platform/secure_store';
 import { recordingLinks } from '@/platform/links';
 import { nodeSqlite } from '@/platform/sqlite_node';
+import { nodeDocuments } from '@/platform/documents_node';
 import { fakeLocation } from '@/platform/location';
 import { fakePermissions } from '@/platform/permissions';
 import { recordingForegroundService } from '@/platform/foreground_service';
@@ -31,6 +32,7 @@ beforeEach(() => {
     permissions: fakePermissions(),
     foregroundService: recordingForegroundService(),
     push: uninitialisedPush,
+    documents: nodeDocuments(directory),
   });
 });
 
