@@ -1,5 +1,5 @@
 /** The open dialogs, bottom first. Each closes only itself. */
-export type DialogKind = 'alert' | 'question' | 'errorConnection' | 'pickImage';
+export type DialogKind = 'alert' | 'question' | 'errorConnection' | 'pickImage' | 'call';
 
 export interface DialogButton {
   label: string;

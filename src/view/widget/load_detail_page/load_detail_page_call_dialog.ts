@@ -1,0 +1,19 @@
+import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
+
+/** The load owner's contact with a call button; the call leaves the dialog open. */
+export function loadDetailPageCallDialog(text: string, phone: string): Promise<void> {
+  return DialogStack.open((close) => ({
+    kind: 'call',
+    text,
+    buttons: [
+      { label: 'متوجه شدم', role: 'ok', style: 'affirmative', onTap: close },
+      {
+        label: 'تماس',
+        role: 'call',
+        style: 'affirmative',
+        onTap: () => void OpenDialPadController.run(phone),
+      },
+    ],
+  }));
+}
