@@ -56,10 +56,25 @@ function sqliteWasm(): Plugin {
   };
 }
 
+/**
+ * Ionic's packages declare no side-effect freedom, so importing one component kept all of them
+ * (and their styles) in the first bundle. Their component modules only define classes.
+ */
+function ionicTreeShaking(): Plugin {
+  const componentModule = /node_modules\/@ionic\/(core\/components\/(ion-|p-)|react\/dist\/)/;
+  return {
+    name: 'ionic-tree-shaking',
+    enforce: 'pre',
+    transform(code, id) {
+      return componentModule.test(id) ? { code, map: null, moduleSideEffects: false } : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicy(env), sqliteWasm()],
+    plugins: [react(), contentSecurityPolicy(env), sqliteWasm(), ionicTreeShaking()],
     resolve: { alias: { '@': `${root}src` } },
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
     server: { port: 5173 },

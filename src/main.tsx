@@ -11,9 +11,13 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { LocalService } from '@/services/local_service';
 import { AppLauncher } from '@/view/app_launcher';
 
+/** Start-up: each step finishes before the next. */
 async function main(): Promise<void> {
+  // The UI.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+  // The HTTP client (normal certificate checks) and the other device facilities.
   installWebPlatform();
+  // Portrait only: fixed by the Android manifest ("sensorPortrait"); the web has no lock.
   captureScreenSize();
   const isLoggedIn = await SharedPreferencesManager.getIsLoggedIn();
   await LocalService.runMultipleServices();

@@ -1,21 +1,42 @@
 import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useBind } from '@/state/registry';
+import { MainPageModel } from '@/model/main_page_model';
 import { GetGeneralInfoController } from '@/controller/general_info/get_general_info_controller';
-import { GeneralModel } from '@/model/general_model';
-import { screenContext } from '@/view/navigation/screen_context';
+import { MainPageTabSwitcher } from '@/view/widget/main_page/main_page_tab_switcher';
+import { MainPageBottomNavBar } from '@/view/widget/main_page/main_page_bottom_nav_bar';
+import {
+  startPositionRecorderOnce,
+  sendPushTokenInBackground,
+} from '@/view/page/main_page_first_frame';
 
-/** The driver's home after sign-in. */
+/** The driver's home: one of three tabs under the floating bottom bar. */
 export function MainPage() {
+  useBind(MainPageModel);
+  // Registered while the main page is up, so the tabs rebuild on its loading updates.
   useBind(GetGeneralInfoController);
   useEffect(() => {
-    void GetGeneralInfoController.run(screenContext);
+    startPositionRecorderOnce();
+    sendPushTokenInBackground();
   }, []);
   return (
     <IonPage data-page="MainPage">
-      <IonContent>
-        <div data-testid="wallet">{GeneralModel.generalInfo.wallet}</div>
-      </IonContent>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          paddingTop: 'var(--ion-safe-area-top, 0px)',
+          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+          background: '#fff',
+        }}
+      >
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <MainPageTabSwitcher tab={MainPageModel.pageType} />
+          <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+            <MainPageBottomNavBar />
+          </div>
+        </div>
+      </div>
     </IonPage>
   );
 }

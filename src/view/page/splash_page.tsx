@@ -1,44 +1,63 @@
 import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { widthUtil } from '@/utils/screen_size';
-import { MainPage } from '@/view/page/main_page';
-import { LoginSignUpPage } from '@/view/page/login_sign_up_page';
+import { MyColors } from '@/utils/my_colors';
+import { Logger } from '@/utils/logger';
+
+export const splashMs = 2000;
+
+// The next screen's code loads while the splash shows, so the first screen stays small.
+const loadMainPage = () => import('@/view/page/main_page');
+const loadLoginSignUpPage = () => import('@/view/page/login_sign_up_page');
 
 /** Shows the logo for two seconds, then the main page or the sign-in screen. */
 export function SplashPage({ isLoggedIn }: { isLoggedIn: boolean }) {
   useEffect(() => {
+    const next = isLoggedIn ? loadMainPage() : loadLoginSignUpPage();
+    next.catch(() => undefined);
+    let cancelled = false;
     const timer = setTimeout(() => {
-      void AppNavigator.replaceAll(
-        () => (isLoggedIn ? <MainPage /> : <LoginSignUpPage />),
-        'slide',
-      );
-    }, 2000);
-    return () => clearTimeout(timer);
+      void (async () => {
+        try {
+          const Page = isLoggedIn
+            ? (await loadMainPage()).MainPage
+            : (await loadLoginSignUpPage()).LoginSignUpPage;
+          if (!cancelled) await AppNavigator.replaceAll(() => <Page />, 'slide');
+        } catch (error) {
+          Logger.consolePrint(`leaving the splash failed: ${(error as Error)?.message}`);
+        }
+      })();
+    }, splashMs);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
   }, [isLoggedIn]);
   return (
     <IonPage data-page="SplashPage">
-      <IonContent>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: MyColors.white,
+        }}
+      >
+        <img
+          src="assets/images/app_logo.png"
+          alt=""
+          style={{ width: widthUtil(0.5), objectFit: 'cover' }}
+        />
         <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: '#fff',
-          }}
+          style={{ color: MyColors.black, fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}
         >
-          <img
-            src="assets/images/app_logo.png"
-            alt=""
-            style={{ width: widthUtil(0.5), objectFit: 'cover' }}
-          />
-          <div style={{ color: '#000', fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}>
-            نسخه رانندگان
-          </div>
+          نسخه رانندگان
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

@@ -1,0 +1,55 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { MainPageCurrentPageType } from '@/model/main_page_model';
+import { LoadAnnouncementPage } from '@/view/page/load_announcement_page';
+import { CurrentRemittancePage } from '@/view/page/current_remittance_page';
+import { ProfilePage } from '@/view/page/profile_page';
+import './main_page.css';
+
+export const fadeThroughMs = 300;
+
+function tabPage(tab: MainPageCurrentPageType): ReactNode {
+  switch (tab) {
+    case MainPageCurrentPageType.loadAnnouncement:
+      return <LoadAnnouncementPage />;
+    case MainPageCurrentPageType.remittances:
+      return <CurrentRemittancePage />;
+    case MainPageCurrentPageType.profile:
+      return <ProfilePage />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * Shows the page of the current tab; a change fades through in 300 ms. The old tab stays only
+ * while it fades out, then it is gone (its screen state is removed as with any closed screen).
+ */
+export function MainPageTabSwitcher({ tab }: { tab: MainPageCurrentPageType }) {
+  const [leaving, setLeaving] = useState<MainPageCurrentPageType | undefined>(undefined);
+  const [shown, setShown] = useState(tab);
+  if (tab !== shown) {
+    setLeaving(shown);
+    setShown(tab);
+  }
+  useEffect(() => {
+    if (leaving === undefined) return;
+    const timer = setTimeout(() => setLeaving(undefined), fadeThroughMs);
+    return () => clearTimeout(timer);
+  }, [leaving, shown]);
+  return (
+    <div className="main-page-tabs" data-widget="MainPageTabSwitcher">
+      {leaving !== undefined && leaving !== shown && (
+        <div key={`leaving-${leaving}`} className="main-page-tab-view leaving" aria-hidden="true">
+          {tabPage(leaving)}
+        </div>
+      )}
+      <div
+        key={shown}
+        className={`main-page-tab-view${leaving === undefined ? '' : ' entering'}`}
+        data-tab-view={shown}
+      >
+        {tabPage(shown)}
+      </div>
+    </div>
+  );
+}
