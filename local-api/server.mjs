@@ -161,7 +161,12 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist, quiet = 
     try {
       const fault = state.takeFault(req);
       if (fault) return send(fault);
-      const handler = routes.get(`${req.method} ${req.path}`);
+      // A route path ending in "*" serves every path under it (the map tiles).
+      const handler =
+        routes.get(`${req.method} ${req.path}`) ??
+        [...routes].find(
+          ([key]) => key.endsWith('*') && `${req.method} ${req.path}`.startsWith(key.slice(0, -1)),
+        )?.[1];
       if (handler) {
         const reply = await handler(req);
         log(`${req.method} ${req.path} -> ${reply === 'hang' ? 'hang' : (reply?.status ?? 200)}`);
