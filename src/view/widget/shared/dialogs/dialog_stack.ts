@@ -19,6 +19,25 @@ export interface OpenDialog {
 }
 
 let dialogs: OpenDialog[] = [];
+/** Overlays that are not dialogs (bottom sheets): the back key closes them after the dialogs. */
+const overlays: { close: () => void }[] = [];
+
+/** Registers an open overlay for the back key; the result unregisters it. */
+export function addBackKeyOverlay(close: () => void): () => void {
+  const entry = { close };
+  overlays.push(entry);
+  return () => {
+    const i = overlays.indexOf(entry);
+    if (i !== -1) overlays.splice(i, 1);
+  };
+}
+
+function closeTopOverlay(): boolean {
+  const top = overlays.pop();
+  if (!top) return false;
+  top.close();
+  return true;
+}
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -52,10 +71,10 @@ export const DialogStack = {
       changed();
     });
   },
-  /** The back key: closes the top dialog; false when none is open. */
+  /** The back key: closes the top dialog, else the top sheet; false when none is open. */
   closeTop(): boolean {
     const top = dialogs[dialogs.length - 1];
-    if (!top) return false;
+    if (!top) return closeTopOverlay();
     top.dismiss();
     return true;
   },
