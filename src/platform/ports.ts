@@ -4,6 +4,7 @@ import type { HttpPort } from '@/platform/http';
 import type { KeyValuePort } from '@/platform/key_value';
 import type { LinkPort } from '@/platform/links';
 import type { LocationPort } from '@/platform/location';
+import type { NavigationAppsPort } from '@/platform/navigation_apps';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { PushPort } from '@/platform/push';
 import type { SecureStorePort } from '@/platform/secure_store';
@@ -20,6 +21,7 @@ export interface Ports {
   permissions: PermissionsPort;
   foregroundService: ForegroundServicePort;
   push: PushPort;
+  navigationApps: NavigationAppsPort;
   documents: DocumentsPort;
 }
 

@@ -12,6 +12,7 @@ import { capacitorLocation } from '@/platform/location_web';
 import { platformPermissions } from '@/platform/permissions_web';
 import { platformForegroundService } from '@/platform/foreground_service_web';
 import { uninitialisedPush } from '@/platform/push';
+import { platformNavigationApps } from '@/platform/navigation_apps';
 import { capacitorDocuments } from '@/platform/documents_web';
 
 const preferences: KeyValuePort = {
@@ -102,6 +103,7 @@ export function installWebPlatform(): void {
     permissions: platformPermissions(),
     foregroundService: platformForegroundService(),
     push: uninitialisedPush,
+    navigationApps: platformNavigationApps(),
     documents: capacitorDocuments,
   });
 }

@@ -13,6 +13,7 @@ import { fakeLocation } from '@/platform/location';
 import { fakePermissions } from '@/platform/permissions';
 import { recordingForegroundService } from '@/platform/foreground_service';
 import { uninitialisedPush } from '@/platform/push';
+import { fakeNavigationApps } from '@/platform/navigation_apps';
 import { closeDatabaseFiles } from '@/database/sqlite/database_file';
 import { resetRegistry } from '@/state/registry';
 import { AppConfig } from '@/utils/app_config';
@@ -32,6 +33,7 @@ beforeEach(() => {
     permissions: fakePermissions(),
     foregroundService: recordingForegroundService(),
     push: uninitialisedPush,
+    navigationApps: fakeNavigationApps(),
     documents: nodeDocuments(directory),
   });
 });
