@@ -99,7 +99,7 @@ describe('SendLocationTableController.run', () => {
     await inbox.execute("INSERT INTO notification_messages_table VALUES ('t','b','d')");
     await inbox.close();
     expect(await NotificationMessagesTable.getAllMessages()).toHaveLength(1);
-    server.state.revokeTokens();
+    (server.state.revokeTokens as () => void)();
     await store(['A', '1.0'], ['B', '2.0']);
 
     await expect(SendLocationTableController.run()).resolves.toBe(401);
