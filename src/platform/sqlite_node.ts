@@ -12,6 +12,9 @@ import {
 
 let engine: Promise<SqlJsStatic> | undefined;
 
+/** Writes per path in this process: file stamps alone can repeat within one clock tick. */
+const generations = new Map<string, number>();
+
 /**
  * SQLite files on disk through sql.js, for Node (tests, soak runs). Each connection reloads the
  * file when another connection changed it and writes it back after every change, so two
@@ -30,7 +33,7 @@ export function nodeSqlite(directory: string): SqlitePort {
       const stamp = () => {
         if (!existsSync(path)) return '';
         const s = statSync(path);
-        return `${s.mtimeMs}:${s.size}:${s.ino}`;
+        return `${generations.get(path) ?? 0}:${s.mtimeMs}:${s.size}:${s.ino}`;
       };
       const fresh = (): Database => {
         const now = stamp();
@@ -45,6 +48,7 @@ export function nodeSqlite(directory: string): SqlitePort {
         const tmp = `${path}.${process.pid}.tmp`;
         writeFileSync(tmp, d.export());
         renameSync(tmp, path);
+        generations.set(path, (generations.get(path) ?? 0) + 1);
         seen = stamp();
       };
       const serial = <T>(work: () => T): Promise<T> => {

@@ -109,7 +109,18 @@ export function useBindAll(...types: StateClass[]): void {
   }
 }
 
-/** For tests: forget every registration without callbacks. */
+/**
+ * For tests: forget every registration. Each instance's `onClose` still runs, so the classes'
+ * registered and loading flags do not leak into the next test.
+ */
 export function resetRegistry(): void {
+  const all = [...entries.values()];
   entries.clear();
+  for (const entry of all) {
+    try {
+      entry.instance.onClose();
+    } catch {
+      // a failing close must not break the next test
+    }
+  }
 }

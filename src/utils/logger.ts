@@ -2,7 +2,8 @@
 export class Logger {
   static consolePrint(text: string): void {
     const lines: string[] = ['', '='.repeat(32), ''];
-    for (const line of String(text).split('\n')) {
+    // Any line break ends a piece; empty lines are not written.
+    for (const line of String(text).split(/\r\n|\r|\n/)) {
       for (let i = 0; i < line.length; i += 800) lines.push(line.slice(i, i + 800));
     }
     lines.push('='.repeat(34), '', '');

@@ -25,8 +25,10 @@ export function zeroDecimalRemover(text: string): string {
   const dot = text.indexOf('.');
   if (dot !== -1 && /[1-9]/.test(text.slice(dot + 1))) return text;
   if (!plainDecimal.test(trimmed)) {
-    const rounded = Math.round(Number(trimmed));
-    return Number.isFinite(rounded) ? String(rounded === 0 ? 0 : rounded) : 'null';
+    // Exponent forms ("5e-1", "1e25"): nearest whole number, half away from zero, all digits.
+    const rounded = roundHalfAwayFromZero(Number(trimmed));
+    if (!Number.isFinite(rounded)) return 'null';
+    return rounded === 0 ? '0' : BigInt(rounded).toString();
   }
   // Text arithmetic keeps every digit of large amounts.
   const negative = trimmed.startsWith('-');

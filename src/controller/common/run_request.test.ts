@@ -1,0 +1,403 @@
+/** @vitest-environment jsdom */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { RequestController } from '@/state/base';
+import { register, remove } from '@/state/registry';
+import { runRequest } from '@/controller/common/run_request';
+import { serviceCall } from '@/services/common/api_request';
+import { startReplyServer, type ReplyServer, type ScriptedReply } from '@/test/reply_server';
+import { installPorts, port } from '@/platform/ports';
+import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { AppNavigator } from '@/view/navigation/navigator';
+import { screenContext, type ScreenContext } from '@/view/navigation/screen_context';
+import { LoginSignUpPage } from '@/view/page/login_sign_up_page';
+import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
+import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
+import type { GeneralServiceResult } from '@/model/data_object/service_result/general_service_result';
+
+let server: ReplyServer;
+let replaceAll: ReturnType<typeof vi.spyOn>;
+let tokenWrites: string[];
+let successes: GeneralServiceResult[];
+/** Holds the next calls back until released, to look at a run in flight. */
+let gate: Promise<void> | undefined;
+
+function makeController(name: string) {
+  const Controller = class extends RequestController {
+    static override isRegistered = false;
+    static override isLoading = false;
+
+    static async run(context?: ScreenContext): Promise<GeneralServiceResult | undefined> {
+      return runRequest(Controller, {
+        context,
+        call: async () => {
+          await gate;
+          return serviceCall<{ data: unknown }>(
+            { method: 'GET', url: server.url(`/api/v1/${name}`) },
+            { payload: (reply) => ({ data: reply.json.data }) },
+          );
+        },
+        onSuccess: (result) => {
+          successes.push(result);
+        },
+        retry: () => Controller.run(context),
+      });
+    }
+  };
+  Object.defineProperty(Controller, 'name', { value: name });
+  return Controller;
+}
+
+const TestController = makeController('TestController');
+
+const json = (status: number, body: unknown): ScriptedReply => ({
+  status,
+  body: JSON.stringify(body),
+});
+
+function top() {
+  const dialog = DialogStack.snapshot().at(-1);
+  if (!dialog) throw new Error('no dialog open');
+  return dialog;
+}
+
+async function dialogOpen(count = 1) {
+  await vi.waitFor(() => expect(DialogStack.count()).toBe(count));
+  return top();
+}
+
+function tap(role: string) {
+  const button = top().buttons.find((b) => b.role === role);
+  if (!button) throw new Error(`no button ${role}`);
+  button.onTap();
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = await startReplyServer(json(200, { message: 'ok', data: { a: 1 } }));
+  replaceAll = vi.spyOn(AppNavigator, 'replaceAll').mockResolvedValue(undefined);
+  successes = [];
+  gate = undefined;
+  tokenWrites = [];
+  const store = port('secureStore');
+  installPorts({
+    secureStore: {
+      get: (key) => store.get(key),
+      set: async (key, value) => {
+        tokenWrites.push(value);
+        await store.set(key, value);
+      },
+    },
+  });
+  await SharedPreferencesManager.setAccessToken('t0k');
+  await SharedPreferencesManager.setIsLoggedIn(true);
+  tokenWrites = [];
+});
+
+afterEach(() => {
+  while (DialogStack.closeTop()) {
+    // close whatever a test left open
+  }
+  TestController.isLoading = false;
+  vi.restoreAllMocks();
+});
+
+describe('the loading guard', () => {
+  it('a second run while one is in flight returns at once; after the reply the next starts', async () => {
+    let release = () => undefined as void;
+    gate = new Promise<void>((done) => (release = done));
+    const first = TestController.run(screenContext);
+    expect(TestController.isLoading).toBe(true);
+    expect(await TestController.run(screenContext)).toBeUndefined();
+    release();
+    expect((await first)?.isSuccessful).toBe(true);
+    expect(TestController.isLoading).toBe(false);
+    expect(server.received).toHaveLength(1);
+    gate = undefined;
+    await TestController.run(screenContext);
+    expect(server.received).toHaveLength(2);
+    expect(successes).toHaveLength(2);
+  });
+
+  it('guards each controller by itself', async () => {
+    const Other = makeController('Other');
+    let release = () => undefined as void;
+    gate = new Promise<void>((done) => (release = done));
+    const runs = [TestController.run(), Other.run()];
+    release();
+    await Promise.all(runs);
+    expect(server.received.map((r) => r.path).sort()).toEqual([
+      '/api/v1/Other',
+      '/api/v1/TestController',
+    ]);
+  });
+});
+
+describe('the 401 road', () => {
+  it('wipes, waits for the message, then puts the sign-in screen in place of the stack', async () => {
+    server.reply = json(401, { error: 'دوباره وارد شوید' });
+    const run = TestController.run(screenContext);
+    const dialog = await dialogOpen();
+    expect(dialog.kind).toBe('alert');
+    expect(dialog.text).toBe('دوباره وارد شوید');
+    // The wipe is done before the message shows, the flag is already clear.
+    expect(await SharedPreferencesManager.getAccessToken()).toBe('');
+    expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(false);
+    expect(TestController.isLoading).toBe(false);
+    expect(replaceAll).not.toHaveBeenCalled();
+    tap('ok');
+    await run;
+    expect(replaceAll).toHaveBeenCalledOnce();
+    const [factory, transition] = replaceAll.mock.calls[0] as [() => ReactElement, string];
+    expect(transition).toBe('slide');
+    expect(factory().type).toBe(LoginSignUpPage);
+    expect(successes).toHaveLength(0);
+  });
+
+  it('shows "null" when the 401 has no "error", and still returns to sign-in', async () => {
+    server.reply = json(401, { message: 'x' });
+    const run = TestController.run(screenContext);
+    expect((await dialogOpen()).text).toBe('null');
+    tap('ok');
+    await run;
+    expect(replaceAll).toHaveBeenCalledOnce();
+  });
+
+  it('without a screen wipes only: no message, no navigation', async () => {
+    server.reply = json(401, { error: 'e' });
+    await TestController.run();
+    expect(DialogStack.count()).toBe(0);
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(tokenWrites).toEqual(['']);
+  });
+
+  it('several 401s at once: one wipe, one message, one navigation', async () => {
+    server.reply = json(401, { error: 'e' });
+    const controllers = [TestController, makeController('B'), makeController('C')];
+    const runs = controllers.map((c) => c.run(screenContext));
+    await dialogOpen();
+    await vi.waitFor(() => expect(server.received).toHaveLength(3));
+    // let every reply arrive while the first route waits for its message
+    await new Promise((done) => setTimeout(done, 50));
+    expect(DialogStack.count()).toBe(1);
+    tap('ok');
+    await Promise.all(runs);
+    expect(DialogStack.count()).toBe(0);
+    expect(tokenWrites).toEqual(['']);
+    expect(replaceAll).toHaveBeenCalledOnce();
+    expect(controllers.map((c) => c.isLoading)).toEqual([false, false, false]);
+  });
+
+  it('a 401 after the route has ended takes the route again', async () => {
+    server.reply = json(401, { error: 'e' });
+    const first = TestController.run(screenContext);
+    await dialogOpen();
+    tap('ok');
+    await first;
+    const second = TestController.run(screenContext);
+    await dialogOpen();
+    tap('ok');
+    await second;
+    expect(replaceAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen 401 that joins a route begun without a screen still gets the message and sign-in', async () => {
+    server.reply = json(401, { error: 'e' });
+    let release = () => undefined as void;
+    const hold = new Promise<void>((done) => (release = done));
+    // The background run's wipe waits on the token store until released.
+    const store = port('secureStore');
+    installPorts({
+      secureStore: {
+        get: (key) => store.get(key),
+        set: async (key, value) => {
+          await hold;
+          await store.set(key, value); // the outer store records the write
+        },
+      },
+    });
+    const background = makeController('Background').run();
+    await vi.waitFor(() => expect(server.received).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 20));
+    const fromScreen = TestController.run(screenContext);
+    await vi.waitFor(() => expect(server.received).toHaveLength(2));
+    await new Promise((done) => setTimeout(done, 20));
+    release();
+    await dialogOpen();
+    tap('ok');
+    await Promise.all([background, fromScreen]);
+    expect(tokenWrites).toEqual(['']);
+    expect(replaceAll).toHaveBeenCalledOnce();
+  });
+
+  it('a failing navigation does not make the run fail', async () => {
+    replaceAll.mockRejectedValue(new Error('no stack'));
+    server.reply = json(401, { error: 'e' });
+    const run = TestController.run(screenContext);
+    await dialogOpen();
+    tap('ok');
+    await expect(run).resolves.toMatchObject({ isUnauthorized: true });
+  });
+});
+
+describe('a decoded reply', () => {
+  it('shows the message without waiting for it, and runs no success steps on failure', async () => {
+    server.reply = json(422, { errors: { mobile: ['شماره نامعتبر'] } });
+    const result = await TestController.run(screenContext);
+    expect(result?.showMessage).toBe(true);
+    expect(TestController.isLoading).toBe(false);
+    expect(top().text).toBe('شماره نامعتبر');
+    expect(successes).toHaveLength(0);
+  });
+
+  it('runs the success steps before the flag is cleared, showing nothing', async () => {
+    const seen: boolean[] = [];
+    const Controller = class extends RequestController {
+      static override isRegistered = false;
+      static override isLoading = false;
+    };
+    await runRequest(Controller, {
+      context: screenContext,
+      call: () => serviceCall({ method: 'GET', url: server.url() }),
+      onSuccess: () => {
+        seen.push(Controller.isLoading);
+      },
+    });
+    expect(seen).toEqual([true]);
+    expect(Controller.isLoading).toBe(false);
+    expect(DialogStack.count()).toBe(0);
+  });
+
+  it('without a screen shows no message', async () => {
+    server.reply = json(500, { message: 'm' });
+    await TestController.run();
+    expect(DialogStack.count()).toBe(0);
+  });
+});
+
+describe('no reply', () => {
+  it('each close of the dialog starts exactly one new attempt; a success ends the loop', async () => {
+    server.reply = 'drop';
+    const first = TestController.run(screenContext);
+    expect((await dialogOpen()).text).toBe(NO_REPLY_MESSAGE);
+    expect(TestController.isLoading).toBe(false);
+    expect(server.received).toHaveLength(1);
+
+    tap('ok');
+    await first;
+    await vi.waitFor(() => expect(server.received).toHaveLength(2));
+    await dialogOpen();
+    await new Promise((done) => setTimeout(done, 30));
+    expect(server.received).toHaveLength(2);
+
+    server.reply = { status: 200, body: '<html>proxy page</html>' };
+    tap('ok');
+    await vi.waitFor(() => expect(server.received).toHaveLength(3));
+    await dialogOpen();
+
+    server.reply = json(200, { data: { a: 1 } });
+    tap('ok');
+    await vi.waitFor(() => expect(successes).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 30));
+    expect(server.received).toHaveLength(4);
+    expect(DialogStack.count()).toBe(0);
+    expect(TestController.isLoading).toBe(false);
+  });
+
+  it('closing the dialog with the back key retries as well', async () => {
+    server.reply = 'drop';
+    const first = TestController.run(screenContext);
+    await dialogOpen();
+    server.reply = json(200, { data: {} });
+    DialogStack.closeTop();
+    await first;
+    await vi.waitFor(() => expect(successes).toHaveLength(1));
+  });
+
+  it('without a screen shows nothing and does not retry', async () => {
+    server.reply = 'drop';
+    const result = await TestController.run();
+    await new Promise((done) => setTimeout(done, 30));
+    expect(result?.isConnected).toBe(false);
+    expect(DialogStack.count()).toBe(0);
+    expect(server.received).toHaveLength(1);
+    expect(TestController.isLoading).toBe(false);
+  });
+
+  it.each(['messageOnly', 'silent'] as const)('"%s" does not retry', async (noReply) => {
+    server.reply = 'drop';
+    await runRequest(TestController, {
+      context: screenContext,
+      call: () => serviceCall({ method: 'GET', url: server.url() }),
+      retry: () => {
+        throw new Error('must not retry');
+      },
+      noReply,
+    });
+    expect(DialogStack.count()).toBe(noReply === 'messageOnly' ? 1 : 0);
+    if (noReply === 'messageOnly') tap('ok');
+    await new Promise((done) => setTimeout(done, 30));
+    expect(server.received).toHaveLength(1);
+  });
+});
+
+describe('the loading flag is cleared on every path', () => {
+  it.each<[string, ScriptedReply]>([
+    ['success', json(200, { data: {} })],
+    ['error status', json(500, { message: 'm' })],
+    ['401', json(401, { error: 'e' })],
+    ['no reply', 'drop'],
+  ])('%s', async (_name, reply) => {
+    server.reply = reply;
+    const run = TestController.run(screenContext);
+    await vi.waitFor(() => expect(server.received).toHaveLength(1));
+    await vi.waitFor(() => expect(TestController.isLoading).toBe(false));
+    while (DialogStack.count() > 0) {
+      server.reply = json(200, { data: {} });
+      tap('ok');
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    await run;
+    await vi.waitFor(() => expect(TestController.isLoading).toBe(false));
+  });
+
+  it('when the success steps fail', async () => {
+    const result = await runRequest(TestController, {
+      context: screenContext,
+      call: () => serviceCall({ method: 'GET', url: server.url() }),
+      onSuccess: () => {
+        throw new Error('bad payload');
+      },
+    });
+    expect(result?.isSuccessful).toBe(true);
+    expect(TestController.isLoading).toBe(false);
+  });
+
+  it('when the call itself throws (a programming error), which still reaches the caller', async () => {
+    await expect(
+      runRequest(TestController, {
+        context: screenContext,
+        call: () => Promise.reject(new Error('bug')),
+      }),
+    ).rejects.toThrow('bug');
+    expect(TestController.isLoading).toBe(false);
+  });
+
+  it('when the controller is removed from the registry while its request is in flight', async () => {
+    let release = () => undefined as void;
+    gate = new Promise<void>((done) => (release = done));
+    register(TestController);
+    expect(TestController.isRegistered).toBe(true);
+    const run = TestController.run(screenContext);
+    expect(TestController.isLoading).toBe(true);
+    remove(TestController);
+    expect(TestController.isRegistered).toBe(false);
+    expect(TestController.isLoading).toBe(false);
+    // The next visit is not blocked by the request left in flight.
+    const next = TestController.run(screenContext);
+    expect(TestController.isLoading).toBe(true);
+    release();
+    await Promise.all([run, next]);
+    expect(server.received).toHaveLength(2);
+  });
+});
