@@ -1,0 +1,87 @@
+import { RequestController } from '@/state/base';
+import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
+import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
+import { DriverRemittanceStatusAnnouncementService } from '@/services/driver_remittance_status_announcement_service';
+import { CurrentRemittanceModel } from '@/model/current_remittance_model';
+import {
+  DriverRemittanceStatus,
+  announcedServerStatus,
+} from '@/model/data_object/enum/driver_remittance_status';
+import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
+import { LocationManager } from '@/utils/location/location_manager';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { textOf } from '@/utils/string_helper';
+
+export const noLocationMessage =
+  'خطا در دریافت اطلاعات مکان شما. لطفا از  تخصیص  دسترسی های لازم در تنظیمات و همچینین روشن بودن موقعیت گوشی مطمئن شوید و سپس اقدام نمائید.';
+
+/** Announces loading, arrival or delivery with the phone's position. */
+export class DriverRemittanceStatusAnnouncementController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  /**
+   * Yields true when the server accepted the announcement. After a connection failure the
+   * same announcement is sent again once the message is closed, and the retry's outcome is
+   * yielded, so a delivery accepted on a retry still closes its sheet and opens the survey.
+   */
+  static async run(
+    context: ScreenContext | undefined,
+    status: DriverRemittanceStatus,
+    deliveryCode: string,
+  ): Promise<boolean> {
+    const self = DriverRemittanceStatusAnnouncementController;
+    if (self.isLoading) return false;
+    self.setLoadingState(true);
+
+    const position = await LocationManager.getCurrentLocation();
+    if (!position) {
+      self.setLoadingState(false);
+      if (context) await alert(noLocationMessage);
+      return false;
+    }
+
+    const code = status === DriverRemittanceStatus.delivering ? deliveryCode : '';
+    const result = await DriverRemittanceStatusAnnouncementService.changeStatus(
+      code,
+      announcedServerStatus(status),
+      position.latitude,
+      position.longitude,
+    );
+
+    if (result.isUnauthorized) {
+      self.setLoadingState(false);
+      await takeUnauthorizedRoute(result.message, context !== undefined);
+      return false;
+    }
+
+    if (result.isConnected) {
+      if (result.showMessage && context) void alert(textOf(result.message));
+      if (!result.isSuccessful) {
+        self.setLoadingState(false);
+        return false;
+      }
+      try {
+        if (status === DriverRemittanceStatus.loading) {
+          CurrentRemittanceModel.setAnnouncementRemittanceStatus(
+            DriverRemittanceStatus.arriveToDestination,
+          );
+        } else if (status === DriverRemittanceStatus.arriveToDestination) {
+          CurrentRemittanceModel.setAnnouncementRemittanceStatus(DriverRemittanceStatus.delivering);
+        } else {
+          await SharedPreferencesManager.setHavingLoadingRemittance(false);
+        }
+        await GetCurrentRemittanceController.run(context);
+      } finally {
+        self.setLoadingState(false);
+      }
+      return true;
+    }
+
+    self.setLoadingState(false);
+    if (!context) return false;
+    await alert(textOf(result.message));
+    return self.run(context, status, deliveryCode);
+  }
+}

@@ -1,0 +1,69 @@
+import { RequestController } from '@/state/base';
+import { runRequest } from '@/controller/common/run_request';
+import { RemittanceService } from '@/services/remittance_service';
+import { CurrentRemittanceModel } from '@/model/current_remittance_model';
+import { LoadingRemittance } from '@/model/data_object/loading_remittance';
+import { driverRemittanceStatusOf } from '@/model/data_object/enum/driver_remittance_status';
+import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
+import { PermissionManager } from '@/utils/permission/permission_manager';
+import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { jsonKeys, type JsonObject } from '@/utils/json_helper';
+import { textOf } from '@/utils/string_helper';
+import { Logger } from '@/utils/logger';
+
+/**
+ * Fetches the current remittance and decides the tracking flag. From a screen it asks for the
+ * background-tracking permissions each time a remittance comes back; without one (the
+ * background task) it shows nothing, asks nothing and does not retry.
+ */
+export class GetCurrentRemittanceController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(context?: ScreenContext): Promise<void> {
+    await runRequest(GetCurrentRemittanceController, {
+      context,
+      call: () => RemittanceService.getCurrentRemittance(),
+      retry: () => GetCurrentRemittanceController.run(context),
+      onSuccess: async ({ remittance }) => {
+        if (!remittance || jsonKeys(remittance).length === 0) {
+          await GetCurrentRemittanceController.noRemittance();
+          return;
+        }
+        await GetCurrentRemittanceController.takeOver(remittance, context);
+      },
+    });
+  }
+
+  private static async noRemittance(): Promise<void> {
+    CurrentRemittanceModel.setLoadingRemittance(undefined);
+    await SharedPreferencesManager.setHavingLoadingRemittance(false);
+    await ForegroundProcessManager.stopForegroundTask();
+    CurrentRemittanceModel.setHaveRemittancePermission(true);
+  }
+
+  private static async takeOver(remittance: JsonObject, context?: ScreenContext): Promise<void> {
+    if (context) {
+      try {
+        await PermissionManager.requestForegroundPermission(context);
+      } catch (error) {
+        // A refused request is judged by the check below like any other refusal.
+        Logger.consolePrint(`permission request failed: ${(error as Error)?.message}`);
+      }
+    }
+    if (!(await PermissionManager.isForegroundPermissionsGranted())) {
+      GetCurrentRemittanceController.setLoadingState(false);
+      CurrentRemittanceModel.setHaveRemittancePermission(false);
+      return;
+    }
+    CurrentRemittanceModel.setHaveRemittancePermission(true);
+    await SharedPreferencesManager.setHavingLoadingRemittance(true);
+    CurrentRemittanceModel.setLoadingRemittance(
+      LoadingRemittance.fromCurrentRemittance(remittance),
+    );
+    CurrentRemittanceModel.setAnnouncementRemittanceStatus(
+      driverRemittanceStatusOf(textOf(remittance.status)),
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { createElement } from 'react';
+import { RequestController } from '@/state/base';
+import { runRequest } from '@/controller/common/run_request';
+import { RemittanceService } from '@/services/remittance_service';
+import { LoadingRemittance } from '@/model/data_object/loading_remittance';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { AppNavigator } from '@/view/navigation/navigator';
+import { RemittanceHistoryDetailPage } from '@/view/page/remittance_history_detail_page';
+import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { isJsonObject } from '@/utils/json_helper';
+
+/** Fetches one past remittance and opens its detail screen. */
+export class GetRemittancesDetailController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(context: ScreenContext | undefined, remittanceHistoryId: string): Promise<void> {
+    await runRequest(GetRemittancesDetailController, {
+      context,
+      call: () => RemittanceService.getRemittanceDetail(remittanceHistoryId),
+      retry: () => GetRemittancesDetailController.run(context, remittanceHistoryId),
+      onSuccess: async ({ data }) => {
+        if (!isJsonObject(data)) {
+          // A success without its detail cannot be shown; say so rather than open nothing.
+          if (context) void alert('جزئیات این حواله یافت نشد');
+          return;
+        }
+        const remittance = LoadingRemittance.fromDetail(data);
+        if (context) {
+          await AppNavigator.push(
+            () => createElement(RemittanceHistoryDetailPage, { remittance }),
+            'platform',
+          );
+        }
+      },
+    });
+  }
+}

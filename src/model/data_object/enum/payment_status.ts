@@ -1,0 +1,24 @@
+/** The state of a remittance's commission (or, in a detail, its freight charge) payment. */
+export enum PaymentStatus {
+  paid = 'paid',
+  unpaid = 'unpaid',
+  canceled = 'canceled',
+  failed = 'failed',
+  /** The server is still confirming a payment: it must not be offered for paying again. */
+  pending = 'pending',
+}
+
+const codes: readonly [string, PaymentStatus][] = [
+  ['PAID', PaymentStatus.paid],
+  ['UNPAID', PaymentStatus.unpaid],
+  ['CANCELED', PaymentStatus.canceled],
+  ['PENDING', PaymentStatus.pending],
+];
+
+/**
+ * Reads a server code letter for letter. A missing code ("null") and any code the app does not
+ * know count as failed, so the card still offers paying.
+ */
+export function paymentStatusOf(code: string): PaymentStatus {
+  return codes.find(([text]) => text === code)?.[1] ?? PaymentStatus.failed;
+}

@@ -1,0 +1,212 @@
+import * as jalaali from 'jalaali-js';
+import { FileType } from '@/model/data_object/enum/file_type';
+import { PaymentMethod, paymentMethodOf } from '@/model/data_object/enum/payment_method';
+import { PaymentStatus, paymentStatusOf } from '@/model/data_object/enum/payment_status';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/json_helper';
+import { numberOf, textOf } from '@/utils/string_helper';
+import { addCommaToNumber, zeroDecimalRemover } from '@/utils/number_helper';
+import { convertToPersianHour } from '@/utils/time_helper';
+
+/** A place on the map, in degrees. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LoadingRemittanceFields {
+  id: string;
+  /** Address of the document; "null" when there is none. */
+  image: string;
+  fileType: FileType | undefined;
+  /** The number shown as "شماره حواله"; handed to the survey. */
+  remittanceHistoryId: string;
+  date: string;
+  hour: string;
+  origin: GeoPoint;
+  destination: GeoPoint;
+  plaque: string;
+  sourceProvince: string;
+  destinationProvince: string;
+  loadingAddress: string;
+  dischargeAddress: string;
+  productTitle: string;
+  companyName: string;
+  companyPhone: string;
+  rent: string;
+  /** The Persian label of the server status (or the code itself when unlisted). */
+  status: string;
+  waybillCost: string;
+  /** The driver's rating of the load owner, 0 when not rated. */
+  score: number;
+  paymentMethod: PaymentMethod | undefined;
+  paymentStatus: PaymentStatus | undefined;
+}
+
+/** One remittance as the driver sees it; three readers build it. */
+export class LoadingRemittance implements LoadingRemittanceFields {
+  id!: string;
+  image!: string;
+  fileType!: FileType | undefined;
+  remittanceHistoryId!: string;
+  date!: string;
+  hour!: string;
+  origin!: GeoPoint;
+  destination!: GeoPoint;
+  plaque!: string;
+  sourceProvince!: string;
+  destinationProvince!: string;
+  loadingAddress!: string;
+  dischargeAddress!: string;
+  productTitle!: string;
+  companyName!: string;
+  companyPhone!: string;
+  rent!: string;
+  status!: string;
+  waybillCost!: string;
+  score!: number;
+  paymentMethod!: PaymentMethod | undefined;
+  paymentStatus!: PaymentStatus | undefined;
+
+  constructor(fields: LoadingRemittanceFields) {
+    Object.assign(this, fields);
+  }
+
+  /** The current remittance of the remittances reply ("data"."remittance"). */
+  static fromCurrentRemittance(json: JsonObject): LoadingRemittance {
+    return new LoadingRemittance({
+      id: textOf(json.id),
+      image: textOf(json.image),
+      // The address shown comes from "image", its kind from "path".
+      fileType: fileTypeOf(json.path),
+      remittanceHistoryId: textOf(json.remittanceHistory_id),
+      date: remittanceDateText(json.created_at),
+      hour: '',
+      origin: pointOf(json.origin),
+      destination: pointOf(json.destination),
+      plaque: textOf(json.plaque),
+      sourceProvince: provinceTitleOf(json.source_province),
+      destinationProvince: provinceTitleOf(json.destination_province),
+      loadingAddress: textOf(json.loadingAddress),
+      dischargeAddress: textOf(json.dischargeAddress),
+      productTitle: textOf(json.productTitle),
+      companyName: textOf(json.company_name),
+      companyPhone: textOf(json.company_phone),
+      rent: moneyOf(json.rent),
+      status: statusLabelOf(json.status, 'current'),
+      waybillCost: isAbsent(json.waybillCost) ? 'null' : moneyOf(json.waybillCost),
+      score: 0,
+      paymentMethod: paymentMethodOf(textOf(json.commissionPaymentMethod)),
+      paymentStatus: paymentStatusOf(textOf(json.commissionPaymentStatus)),
+    });
+  }
+
+  /** One past remittance of the history detail reply ("data"."detail"). */
+  static fromDetail(json: JsonObject): LoadingRemittance {
+    const company = isJsonObject(json.company) ? json.company : {};
+    return new LoadingRemittance({
+      id: textOf(json.id),
+      image: textOf(json.path),
+      fileType: fileTypeOf(json.path),
+      remittanceHistoryId: textOf(json.reservationHistory_id),
+      date: remittanceDateText(json.created_at),
+      hour: '',
+      origin: pointOf(json.origin),
+      destination: pointOf(json.destination),
+      plaque: textOf(json.plaque),
+      sourceProvince: '',
+      destinationProvince: '',
+      loadingAddress: textOf(json.loadingAddress),
+      dischargeAddress: textOf(json.dischargeAddress),
+      productTitle: textOf(json.productTitle),
+      companyName: textOf(company.company_name),
+      companyPhone: textOf(company.phone),
+      rent: isAbsent(json.rent) ? '0' : moneyOf(json.rent),
+      status: statusLabelOf(json.status, 'detail'),
+      waybillCost: isAbsent(json.waybillCost) ? 'مشخص نشده' : moneyOf(json.waybillCost),
+      score: 0,
+      paymentMethod: paymentMethodOf(textOf(json.rentPaymentMethod)),
+      paymentStatus: paymentStatusOf(textOf(json.rentPaymentStatus)),
+    });
+  }
+}
+
+function isAbsent(value: JsonValue | undefined): boolean {
+  return value === undefined || value === null;
+}
+
+/** A PDF when the address, before any "?", ends in ".pdf" exactly; a picture otherwise. */
+export function fileTypeOf(value: JsonValue | undefined): FileType {
+  const address = textOf(value).split('?')[0];
+  const pieces = address.split('.');
+  return pieces.length > 1 && pieces[pieces.length - 1] === 'pdf' ? FileType.pdf : FileType.image;
+}
+
+/** A GeoJSON point: "coordinates" hold the longitude first. (0, 0) when missing. */
+export function pointOf(value: JsonValue | undefined): GeoPoint {
+  if (!isJsonObject(value)) return { latitude: 0, longitude: 0 };
+  const coordinates = Array.isArray(value.coordinates) ? value.coordinates : [];
+  const degree = (v: JsonValue | undefined) => {
+    const n = numberOf(v);
+    // A point the map cannot place is shown where a missing one would be.
+    return Number.isFinite(n) ? n : 0;
+  };
+  return { latitude: degree(coordinates[1]), longitude: degree(coordinates[0]) };
+}
+
+/** An amount grouped by three without all-zero decimals; "null" when it is not a number. */
+export function moneyOf(value: JsonValue | undefined): string {
+  return addCommaToNumber(zeroDecimalRemover(textOf(value)));
+}
+
+function provinceTitleOf(value: JsonValue | undefined): string {
+  if (isAbsent(value)) return 'نامشخص';
+  return textOf(isJsonObject(value) ? value.title : undefined);
+}
+
+/** Which reader asks: each knows its own set of status codes. */
+export type StatusTable = 'current' | 'detail' | 'history';
+
+const commonLabels: readonly [string, string][] = [
+  ['ARRIVED_TO_SOURCE', 'در مسیر مبدا'],
+  ['ARRIVED_TO_DESTINATION', 'رسیدن به مقصد در انتظار تحویل'],
+  ['DELIVERED', 'تحویل داده شده در مقصد'],
+  ['MOVING', 'در حال حمل'],
+  ['CANCEL_COMPANY', 'لغو شده توسط شرکت'],
+  ['CANCEL_DRIVER', 'لغو شده توسط راننده'],
+];
+
+const labels: Record<StatusTable, readonly [string, string][]> = {
+  current: commonLabels,
+  detail: [...commonLabels, ['CANCEL_ADMIN', 'لغو شده توسط مدیر']],
+  history: [
+    ...commonLabels,
+    ['CANCEL_ADMIN', 'لغو شده توسط مدیر'],
+    ['CANCEL_DRIVER_REMITTANCE', 'لغو شده توسط راننده'],
+  ],
+};
+
+/** The Persian label of a server status; an unlisted code is shown as it came. */
+export function statusLabelOf(value: JsonValue | undefined, table: StatusTable): string {
+  const code = textOf(value);
+  return labels[table].find(([known]) => known === code)?.[1] ?? code;
+}
+
+/**
+ * The issue time in Iran time, as hour:minute - year/month/day (Jalali), nothing zero-padded.
+ * A text that is not a date-time is shown as it came rather than failing the whole record.
+ */
+export function remittanceDateText(value: JsonValue | undefined): string {
+  const text = textOf(value);
+  let time: Date;
+  try {
+    time = convertToPersianHour(text);
+  } catch {
+    return text;
+  }
+  const { jy, jm, jd } = jalaali.toJalaali(
+    time.getUTCFullYear(),
+    time.getUTCMonth() + 1,
+    time.getUTCDate(),
+  );
+  return `${time.getUTCHours()}:${time.getUTCMinutes()} - ${jy}/${jm}/${jd}`;
+}

@@ -1,0 +1,20 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
+import { RemittancesDetailPageTopBar } from '@/view/widget/shared/standard_top_bar';
+import { RemittanceDetailPageRemittanceDetail } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail';
+import { heightUtil } from '@/utils/screen_size';
+
+/** The current remittance in full, with the trip actions; keeps the record it was given. */
+export function RemittanceDetailPage({ remittance }: { remittance: LoadingRemittance }) {
+  return (
+    <IonPage data-page="RemittanceDetailPage">
+      <RemittancesDetailPageTopBar />
+      <IonContent>
+        <div style={{ paddingTop: heightUtil(0.005) }}>
+          <RemittanceDetailPageRemittanceDetail remittance={remittance} />
+        </div>
+        <div style={{ height: heightUtil(0.02) }} />
+      </IonContent>
+    </IonPage>
+  );
+}

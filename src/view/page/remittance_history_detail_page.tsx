@@ -1,0 +1,19 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
+import { RemittancesDetailPageTopBar } from '@/view/widget/shared/standard_top_bar';
+import { _RemittanceDetailPageRemittanceDetail } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail';
+import { heightUtil } from '@/utils/screen_size';
+
+/** One past remittance, read only. */
+export function RemittanceHistoryDetailPage({ remittance }: { remittance: LoadingRemittance }) {
+  return (
+    <IonPage data-page="RemittanceHistoryDetailPage">
+      <RemittancesDetailPageTopBar />
+      <IonContent>
+        <div style={{ height: heightUtil(0.02) }} />
+        <_RemittanceDetailPageRemittanceDetail remittance={remittance} />
+        <div style={{ height: heightUtil(0.02) }} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,84 @@
+import { useBind } from '@/state/registry';
+import { CancelCurrentRemittanceController } from '@/controller/remittance/cancel_current_remittance_controller';
+import { PayRemittanceController } from '@/controller/remittance/pay_remittance_controller';
+import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
+import { CurrentRemittanceModel } from '@/model/current_remittance_model';
+import { AppNavigator } from '@/view/navigation/navigator';
+import { screenContext } from '@/view/navigation/screen_context';
+import { question } from '@/view/widget/shared/dialogs/dialogs';
+import { SpinningLines } from '@/view/widget/shared/custom_loading';
+import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
+import { RemittanceDetailPage } from '@/view/page/remittance_detail_page';
+import { MyColors } from '@/utils/my_colors';
+
+export function CurrentRemittancePageCancelButton() {
+  useBind(CancelCurrentRemittanceController);
+  return (
+    <RemittanceActionButton
+      role="cancel"
+      label="لغو حواله بارگیری"
+      color={MyColors.red}
+      loading={CancelCurrentRemittanceController.isLoading}
+      spinner={<SpinningLines size={35} color={MyColors.black} />}
+      onTap={() =>
+        question('آیا از لغو حواله تخلیه مطمئن هستید ؟', () => {
+          const remittance = CurrentRemittanceModel.loadingRemittance;
+          if (remittance) void CancelCurrentRemittanceController.run(screenContext, remittance.id);
+        })
+      }
+    />
+  );
+}
+
+export function CurrentRemittancePagePayButton({ id }: { id: string }) {
+  useBind(PayRemittanceController);
+  return (
+    <RemittanceActionButton
+      role="pay"
+      label="پرداخت هزینه بارنامه"
+      color={MyColors.green}
+      loading={PayRemittanceController.isLoading}
+      spinner={<SpinningLines size={35} color={MyColors.white} />}
+      onTap={() =>
+        question('آیا از پرداخت حواله مطمئن هستید؟', () => {
+          void PayRemittanceController.run(screenContext, id);
+        })
+      }
+    />
+  );
+}
+
+export function CurrentRemittancePageLoadingRemittanceCallButton({
+  companyPhone,
+}: {
+  companyPhone: string;
+}) {
+  useBind(OpenDialPadController);
+  return (
+    <RemittanceActionButton
+      role="call"
+      label="تماس با شرکت"
+      color={MyColors.green}
+      loading={OpenDialPadController.isLoading}
+      spinner={<SpinningLines size={35} color={MyColors.white} />}
+      onTap={() => void OpenDialPadController.run(companyPhone)}
+    />
+  );
+}
+
+export function CurrentRemittancePageLoadingRemittanceDetailButton() {
+  return (
+    <RemittanceActionButton
+      role="detail"
+      label="مشاهده جزئیات"
+      color={MyColors.redAccent}
+      loading={false}
+      spinner={null}
+      onTap={() => {
+        const remittance = CurrentRemittanceModel.loadingRemittance;
+        if (!remittance) return;
+        void AppNavigator.push(() => <RemittanceDetailPage remittance={remittance} />, 'slide');
+      }}
+    />
+  );
+}

@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonModal } from '@ionic/react';
+import { useBind } from '@/state/registry';
+import { DriverRemittanceStatusAnnouncementController } from '@/controller/remittance/driver_remittance_status_announcement_controller';
+import { CurrentRemittanceModel } from '@/model/current_remittance_model';
+import {
+  DriverRemittanceStatus,
+  announcementButtonText,
+} from '@/model/data_object/enum/driver_remittance_status';
+import { AppNavigator } from '@/view/navigation/navigator';
+import { screenContext } from '@/view/navigation/screen_context';
+import { question } from '@/view/widget/shared/dialogs/dialogs';
+import { addBackKeyOverlay } from '@/view/widget/shared/dialogs/dialog_stack';
+import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
+import { CustomTextField, textFieldIconColor } from '@/view/widget/shared/custom_text_field';
+import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
+import { RegisterSurveyPage } from '@/view/page/register_survey_page';
+import { MyColors } from '@/utils/my_colors';
+import { heightUtil } from '@/utils/screen_size';
+
+/** Where the button stands: the card of the tab, or the detail page (which closes after delivery). */
+export type AnnouncementPlace = 'card' | 'detail';
+
+export const tickLocationPicture = 'assets/images/tick_location_ic.png';
+
+/** The question before loading or arrival is announced. */
+export function announcementQuestionText(status: DriverRemittanceStatus): string {
+  const warning =
+    status === DriverRemittanceStatus.loading
+      ? 'هم چنین لغو حواله دیگر امکان پذیر نخواهد بود .'
+      : '';
+  return `آیا از ${announcementButtonText(status)} مطمئن هستید ؟ ${warning}`;
+}
+
+function EditNoteIcon() {
+  return (
+    <svg
+      width={30}
+      height={30}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={textFieldIconColor}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      <path d="M4 6h10M4 10h10M4 14h6" />
+      <path d="M14.5 19.5 20 14l-2-2-5.5 5.5-.5 2.5z" />
+    </svg>
+  );
+}
+
+function AnnouncementButtonBody({
+  place,
+  onTap,
+}: {
+  place: AnnouncementPlace;
+  onTap: () => unknown;
+}) {
+  useBind(DriverRemittanceStatusAnnouncementController);
+  useBind(CurrentRemittanceModel);
+  return (
+    <RemittanceActionButton
+      role="announce"
+      label={announcementButtonText(CurrentRemittanceModel._announcementRemittanceStatus)}
+      color={MyColors.redAccent}
+      icon={place === 'detail' ? tickLocationPicture : undefined}
+      loading={DriverRemittanceStatusAnnouncementController.isLoading}
+      spinner={<ThreeDotsLoading />}
+      onTap={onTap}
+    />
+  );
+}
+
+function DeliverySheet({
+  isOpen,
+  place,
+  remittanceHistoryId,
+  onClosed,
+}: {
+  isOpen: boolean;
+  place: AnnouncementPlace;
+  remittanceHistoryId: string;
+  onClosed: () => void;
+}) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [code, setCode] = useState(CurrentRemittanceModel.deliveryController);
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    return addBackKeyOverlay(() => void modal.current?.dismiss());
+  }, [isOpen]);
+
+  const confirm = async () => {
+    const status = CurrentRemittanceModel._announcementRemittanceStatus;
+    const typed = CurrentRemittanceModel.deliveryController;
+    const accepted = await DriverRemittanceStatusAnnouncementController.run(
+      screenContext,
+      status,
+      typed,
+    );
+    if (!accepted || status !== DriverRemittanceStatus.delivering) return;
+    CurrentRemittanceModel.setDeliveryCode('');
+    setCode('');
+    await modal.current?.dismiss();
+    if (place === 'detail') await AppNavigator.pop();
+    await AppNavigator.push(
+      () => (
+        <RegisterSurveyPage remittanceHistoryId={remittanceHistoryId} onRegistered={() => {}} />
+      ),
+      'platform',
+    );
+  };
+
+  const gap = heightUtil(0.03);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      initialBreakpoint={0.5}
+      breakpoints={[0, 0.5, 1]}
+      onDidDismiss={onClosed}
+      data-sheet="delivery"
+    >
+      <IonContent>
+        <div
+          style={{
+            minHeight: '50%',
+            display: 'flex',
+            flexDirection: 'column',
+            paddingTop: gap,
+            paddingBottom: gap,
+            boxSizing: 'border-box',
+            gap,
+          }}
+        >
+          <CustomTextField
+            name="deliveryCode"
+            icon={<EditNoteIcon />}
+            numeric
+            label="کد تحویل"
+            value={code}
+            onChange={(text) => {
+              CurrentRemittanceModel.setDeliveryCode(text);
+              setCode(text);
+            }}
+          />
+          <div style={{ paddingInline: '5%', display: 'flex' }}>
+            <AnnouncementButtonBody place="card" onTap={confirm} />
+          </div>
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+/** The status button and its delivery sheet. */
+export function DriverRemittanceStatusAnnouncementButton({
+  remittanceHistoryId,
+  place,
+}: {
+  remittanceHistoryId: string;
+  place: AnnouncementPlace;
+}) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const tap = async () => {
+    const status = CurrentRemittanceModel._announcementRemittanceStatus;
+    if (status === DriverRemittanceStatus.delivering) {
+      setSheetOpen(true);
+      return;
+    }
+    await question(announcementQuestionText(status), () =>
+      DriverRemittanceStatusAnnouncementController.run(screenContext, status, ''),
+    );
+  };
+  return (
+    <>
+      <AnnouncementButtonBody place={place} onTap={tap} />
+      <DeliverySheet
+        isOpen={sheetOpen}
+        place={place}
+        remittanceHistoryId={remittanceHistoryId}
+        onClosed={() => setSheetOpen(false)}
+      />
+    </>
+  );
+}
+
+export function CurrentRemittancePageDriverLoadingRemittanceStatusAnnouncementButton({
+  remittanceHistoryId,
+}: {
+  remittanceHistoryId: string;
+}) {
+  return (
+    <DriverRemittanceStatusAnnouncementButton
+      remittanceHistoryId={remittanceHistoryId}
+      place="card"
+    />
+  );
+}

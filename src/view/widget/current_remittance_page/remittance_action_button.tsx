@@ -1,0 +1,80 @@
+import { useState, type ReactNode } from 'react';
+import { WidgetSize } from '@/view/widget/shared/widget_size';
+import { MyColors } from '@/utils/my_colors';
+import { heightUtil, widthUtil } from '@/utils/screen_size';
+
+export interface RemittanceActionButtonProps {
+  label: string;
+  color: string;
+  /** Shown in place of the label while the button's request runs. */
+  loading: boolean;
+  spinner: ReactNode;
+  onTap: () => unknown;
+  /** A white icon before the label. */
+  icon?: string;
+  role: string;
+  /** Fill the share of a row instead of its own width. */
+  flex?: boolean;
+}
+
+/**
+ * The look of the trip's action buttons: a rounded box in one colour with a white label. It
+ * keeps the height it measured with its label, so the spinner does not resize it.
+ */
+export function RemittanceActionButton({
+  label,
+  color,
+  loading,
+  spinner,
+  onTap,
+  icon,
+  role,
+  flex = true,
+}: RemittanceActionButtonProps) {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  return (
+    <WidgetSize
+      onChange={(size) => {
+        if (!loading) setHeight(size.height);
+      }}
+    >
+      <button
+        type="button"
+        data-role={role}
+        data-loading={loading ? 'true' : 'false'}
+        className="app-pressable"
+        onClick={() => void onTap()}
+        style={{
+          flex: flex ? 1 : undefined,
+          width: flex ? undefined : '100%',
+          minWidth: 0,
+          height: loading ? height : undefined,
+          minHeight: heightUtil(0.055),
+          boxSizing: 'border-box',
+          border: 0,
+          borderRadius: 10,
+          background: color,
+          color: MyColors.white,
+          fontSize: 14,
+          fontFamily: 'inherit',
+          paddingBlock: heightUtil(0.012),
+          paddingInline: widthUtil(0.02),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: widthUtil(0.015),
+          cursor: 'pointer',
+        }}
+      >
+        {loading ? (
+          spinner
+        ) : (
+          <>
+            {icon && <img src={icon} alt="" style={{ width: 25, height: 25 }} />}
+            <span>{label}</span>
+          </>
+        )}
+      </button>
+    </WidgetSize>
+  );
+}

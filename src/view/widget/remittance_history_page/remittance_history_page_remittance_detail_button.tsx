@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { useBind } from '@/state/registry';
+import { GetRemittancesDetailController } from '@/controller/remittance/get_remittances_detail_controller';
+import { screenContext } from '@/view/navigation/screen_context';
+import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
+import { WidgetSize } from '@/view/widget/shared/widget_size';
+import { MyColors } from '@/utils/my_colors';
+import { heightUtil, widthUtil } from '@/utils/screen_size';
+
+/** "جزئیات" of one history entry; every such button shows the loader while one fetch runs. */
+export function RemittanceHistoryPageRemittanceDetailButton({
+  remittanceHistoryId,
+}: {
+  remittanceHistoryId: string;
+}) {
+  useBind(GetRemittancesDetailController);
+  const loading = GetRemittancesDetailController.isLoading;
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  return (
+    <WidgetSize
+      onChange={(size) => {
+        if (!loading) setHeight(size.height);
+      }}
+    >
+      <button
+        type="button"
+        data-role="history-detail"
+        className="app-pressable"
+        onClick={() => void GetRemittancesDetailController.run(screenContext, remittanceHistoryId)}
+        style={{
+          height: loading ? height : undefined,
+          border: 0,
+          borderRadius: 10,
+          background: MyColors.green,
+          color: MyColors.white,
+          fontWeight: 'bold',
+          fontSize: 14,
+          fontFamily: 'inherit',
+          paddingBlock: heightUtil(0.01),
+          paddingInline: widthUtil(0.05),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {loading ? <ThreeDotsLoading /> : 'جزئیات'}
+      </button>
+    </WidgetSize>
+  );
+}
