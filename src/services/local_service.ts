@@ -1,6 +1,7 @@
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { UserModel } from '@/model/user_model';
 import { SettingModel } from '@/model/setting_model';
+import { PositionRecorder, positionPeriodMs } from '@/utils/location/position_recorder';
 import { NotificationMessagesModel } from '@/model/notification_messages_model';
 import { Logger } from '@/utils/logger';
 
@@ -72,5 +73,13 @@ export class LocalService {
   /** Read at start; nothing uses it. */
   static async loadAppInfo(): Promise<void> {
     await SharedPreferencesManager.getForceUpdate();
+  }
+
+  /**
+   * Starts the five-minute position recorder; a second call in the same run does nothing, so
+   * a new sign-in does not record every position twice.
+   */
+  static async runPeriodicLocationSender(periodMs: number = positionPeriodMs): Promise<void> {
+    PositionRecorder.start(periodMs);
   }
 }
