@@ -1,0 +1,364 @@
+// The remittance of a reserved load: the current one per driver, its status announcements,
+// the commission payment, cancellation, the history with its detail, and the permit documents.
+import { randomInt } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+
+const unauthorized = { status: 401, json: { error: 'لطفا دوباره وارد شوید' } };
+
+const COMPANY = { name: 'شرکت حمل و نقل آریا بار', phone: '02155667788' };
+const SAMPLE_PLATE = '12 ب 345 67';
+
+// ---- the permit documents -------------------------------------------------------------------
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A drawn permit: a white sheet with a green header, grey text lines and a stamp. */
+function permitPng() {
+  const width = 300;
+  const height = 400;
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      let rgb = [255, 255, 255];
+      const border = x < 6 || x >= width - 6 || y < 6 || y >= height - 6;
+      if (border) rgb = [76, 175, 80];
+      else if (y >= 20 && y < 70 && x >= 20 && x < width - 20) rgb = [76, 175, 80];
+      else if (
+        y >= 100 &&
+        y < 300 &&
+        (y - 100) % 28 < 8 &&
+        x >= 30 &&
+        x < width - 30 - ((y * 7) % 60)
+      )
+        rgb = [189, 189, 189];
+      else if ((x - 220) ** 2 + (y - 345) ** 2 < 30 ** 2) rgb = [33, 150, 243];
+      row.set(rgb, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A one-page PDF permit with a title, a few lines and a frame. */
+function permitPdf(number) {
+  const text = [
+    'BT /F1 22 Tf 60 760 Td (Transport permit) Tj ET',
+    `BT /F1 14 Tf 60 720 Td (Number: ${number}) Tj ET`,
+    'BT /F1 12 Tf 60 690 Td (Issued by the operator for the reserved load.) Tj ET',
+    '4 w 30 30 535 782 re S',
+    '0.3 0.69 0.31 rg 60 600 475 40 re f',
+  ].join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = [];
+  objects.forEach((object, i) => {
+    offsets.push(Buffer.byteLength(body));
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body);
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+// ---- records --------------------------------------------------------------------------------
+
+function point(lat, lng) {
+  return { type: 'Point', coordinates: [Number(lng), Number(lat)] };
+}
+
+/** A four-digit code the receiver gives the driver; kept only here. */
+function newDeliveryCode() {
+  return String(randomInt(1000, 10000));
+}
+
+function origin(req) {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+export default function register(api) {
+  const png = permitPng();
+  const area = {
+    /** The current remittance of each driver, by phone; fields as the reply writes them. */
+    current: new Map(),
+    /** Past remittances, newest first: { phone, ...detail fields }. */
+    history: [],
+    /** Every announcement received: { phone, status, lat, lng, deliveryCode }. */
+    announcements: [],
+    /** What a commission payment turns the status into ("PAID", or "PENDING" to test). */
+    payOutcome: 'PAID',
+    /** The document kind of new remittances: "pdf" or "image". */
+    documentKind: 'pdf',
+    nextId: 501,
+    nextHistoryId: 7001,
+    /** Issues a current remittance to a driver (also used by tests without a reservation). */
+    issue(phone, fields = {}) {
+      const id = area.nextId++;
+      const historyId = area.nextHistoryId++;
+      const kind = fields.documentKind ?? area.documentKind;
+      const file = `/files/remittance/${id}.${kind === 'pdf' ? 'pdf' : 'png'}`;
+      // Documents are fetched without headers, as from any file host.
+      api.get(file, () =>
+        kind === 'pdf'
+          ? { body: permitPdf(String(historyId)), contentType: 'application/pdf' }
+          : { body: png, contentType: 'image/png' },
+      );
+      const record = {
+        id,
+        image: file,
+        path: file,
+        remittanceHistory_id: historyId,
+        created_at: new Date().toISOString(),
+        origin: point(35.6892, 51.389),
+        destination: point(32.6546, 51.668),
+        plaque: SAMPLE_PLATE,
+        source_province: { id: 8, title: 'تهران' },
+        destination_province: { id: 4, title: 'اصفهان' },
+        loadingAddress: 'تهران، خیابان اصلی، انبار شماره ۱',
+        dischargeAddress: 'اصفهان، شهرک صنعتی، سوله ۷',
+        productTitle: 'برنج',
+        company_name: COMPANY.name,
+        company_phone: COMPANY.phone,
+        rent: 45000000,
+        status: 'ARRIVED_TO_SOURCE',
+        waybillCost: 350000,
+        commissionPaymentMethod: 'ONLINE_PAYMENT',
+        commissionPaymentStatus: 'UNPAID',
+        ...fields,
+      };
+      delete record.documentKind;
+      area.current.set(phone, { record, deliveryCode: newDeliveryCode() });
+      return record;
+    },
+    /** The delivery code of a driver's current remittance (tests read it here). */
+    deliveryCodeOf(phone) {
+      return area.current.get(phone)?.deliveryCode;
+    },
+  };
+  api.state.remittance = area;
+
+  // A reserved load becomes the driver's current remittance.
+  api.events.on('reserved', ({ driver, load }) => {
+    area.issue(driver.phone, {
+      origin: point(load.origin_lat, load.origin_lng),
+      destination: point(load.destination_lat, load.destination_lng),
+      plaque: driver.defaultCar
+        ? [
+            driver.defaultCar.plq3,
+            driver.defaultCar.plq2,
+            driver.defaultCar.plq1,
+            driver.defaultCar.shomare_serial_plaque,
+          ].join(' ')
+        : SAMPLE_PLATE,
+      source_province: load.source_province ?? null,
+      destination_province: load.destination_province ?? null,
+      loadingAddress: load.loadingAddress,
+      dischargeAddress: load.dischargeAddress,
+      productTitle: load.productTitle,
+      rent: load.rent,
+    });
+  });
+
+  /** Ends the current remittance and keeps it in the history. */
+  function close(phone, status) {
+    const entry = area.current.get(phone);
+    if (!entry) return;
+    area.current.delete(phone);
+    area.history.unshift({ phone, status, record: { ...entry.record, status } });
+  }
+
+  // Two past trips of the sample driver, so the history has entries to open.
+  for (const [status, daysAgo, kind] of [
+    ['DELIVERED', 12, 'image'],
+    ['CANCEL_ADMIN', 30, 'pdf'],
+  ]) {
+    area.issue('09123456789', {
+      created_at: new Date(Date.now() - daysAgo * 86_400_000).toISOString(),
+      documentKind: kind,
+    });
+    close('09123456789', status);
+  }
+
+  function withAbsoluteFiles(record, req) {
+    const out = { ...record };
+    for (const key of ['image', 'path']) {
+      if (typeof out[key] === 'string' && out[key].startsWith('/'))
+        out[key] = origin(req) + out[key];
+    }
+    return out;
+  }
+
+  api.get('/api/v1/driver/remittances', (req) => {
+    const driver = api.driverOf(req);
+    if (!driver) return unauthorized;
+    const entry = area.current.get(driver.phone);
+    return {
+      json: {
+        message: 'ok',
+        data: {
+          remittance: entry ? withAbsoluteFiles(entry.record, req) : [],
+          directions: [],
+        },
+      },
+    };
+  });
+
+  api.post('/api/v1/driver/remittances/cancel', (req) => {
+    const driver = api.driverOf(req);
+    if (!driver) return unauthorized;
+    const entry = area.current.get(driver.phone);
+    if (!entry || String(entry.record.id) !== req.form.remittance_id) {
+      return { status: 422, json: { error: 'حواله ای با این مشخصات یافت نشد' } };
+    }
+    if (entry.record.status !== 'ARRIVED_TO_SOURCE') {
+      return { status: 422, json: { error: 'پس از بارگیری امکان لغو حواله وجود ندارد' } };
+    }
+    close(driver.phone, 'CANCEL_DRIVER');
+    return { json: { message: 'حواله با موفقیت لغو شد' } };
+  });
+
+  api.get('/api/v1/driver/remittances/payCommission', (req) => {
+    const driver = api.driverOf(req);
+    if (!driver) return unauthorized;
+    const entry = area.current.get(driver.phone);
+    if (!entry) return { status: 422, json: { error: 'حواله جاری ندارید' } };
+    const state = entry.record.commissionPaymentStatus;
+    if (state === 'PAID') {
+      return { status: 422, json: { error: 'هزینه بارنامه قبلا پرداخت شده است' } };
+    }
+    if (state === 'PENDING') {
+      return { status: 422, json: { error: 'پرداخت قبلی شما در حال بررسی است' } };
+    }
+    entry.record.commissionPaymentStatus = area.payOutcome;
+    return { json: { message: 'پرداخت با موفقیت انجام شد' } };
+  });
+
+  const next = {
+    MOVING: 'ARRIVED_TO_SOURCE',
+    ARRIVED_TO_DESTINATION: 'MOVING',
+    DELIVERED: 'ARRIVED_TO_DESTINATION',
+  };
+
+  api.post('/api/v1/driver/remittances/changeStatus', (req) => {
+    const driver = api.driverOf(req);
+    if (!driver) return unauthorized;
+    const { status, lat, lng, deliveryCode } = req.form;
+    area.announcements.push({ phone: driver.phone, status, lat, lng, deliveryCode });
+    if (![lat, lng].every((v) => typeof v === 'string' && Number.isFinite(Number(v)))) {
+      return { status: 422, json: { errors: { lat: ['موقعیت ارسال شده معتبر نیست'] } } };
+    }
+    const entry = area.current.get(driver.phone);
+    if (!entry) return { status: 422, json: { error: 'حواله جاری ندارید' } };
+    if (!(status in next) || entry.record.status !== next[status]) {
+      return { status: 422, json: { error: 'این وضعیت برای حواله شما قابل ثبت نیست' } };
+    }
+    if (status === 'DELIVERED') {
+      if (deliveryCode !== entry.deliveryCode) {
+        return { status: 422, json: { error: 'کد تحویل اشتباه است' } };
+      }
+      close(driver.phone, 'DELIVERED');
+      return { json: { message: 'تحویل بار با موفقیت ثبت شد' } };
+    }
+    entry.record.status = status;
+    return { json: { message: 'وضعیت حواله با موفقیت ثبت شد' } };
+  });
+
+  api.get('/api/v1/driver/remittanceHistory', (req) => {
+    const driver = api.driverOf(req);
+    if (!driver) return unauthorized;
+    const data = area.history
+      .filter((h) => h.phone === driver.phone)
+      .map(({ record }) => ({
+        id: record.remittanceHistory_id,
+        created_at: record.created_at,
+        origin: record.origin,
+        destination: record.destination,
+        plaque: record.plaque,
+        loadingAddress: record.loadingAddress,
+        dischargeAddress: record.dischargeAddress,
+        productTitle: record.productTitle,
+        company_name: record.company_name,
+        company_phone: record.company_phone,
+        rent: record.rent,
+        status: record.status,
+        score_driver: record.score_driver ?? null,
+      }));
+    return {
+      json: { message: 'ok', data: { remittanceHistory: { data, next_page_url: null } } },
+    };
+  });
+
+  api.post('/api/v1/driver/remittanceHistory/detail', (req) => {
+    const driver = api.driverOf(req);
+    if (!driver) return unauthorized;
+    const wanted = req.form.remittanceHistory_id;
+    const found = area.history.find(
+      (h) => h.phone === driver.phone && String(h.record.remittanceHistory_id) === wanted,
+    );
+    if (!found) return { status: 422, json: { error: 'حواله ای با این شناسه یافت نشد' } };
+    const { record } = found;
+    const files = withAbsoluteFiles(record, req);
+    return {
+      json: {
+        message: 'ok',
+        data: {
+          detail: {
+            id: record.remittanceHistory_id,
+            path: files.path,
+            reservationHistory_id: record.id,
+            created_at: record.created_at,
+            origin: record.origin,
+            destination: record.destination,
+            plaque: record.plaque,
+            loadingAddress: record.loadingAddress,
+            dischargeAddress: record.dischargeAddress,
+            productTitle: record.productTitle,
+            company: { company_name: record.company_name, phone: record.company_phone },
+            rent: record.rent,
+            status: record.status,
+            waybillCost: record.waybillCost,
+            rentPaymentMethod: 'ONLINE_PAYMENT',
+            rentPaymentStatus: record.status === 'DELIVERED' ? 'PAID' : 'UNPAID',
+          },
+        },
+      },
+    };
+  });
+}
