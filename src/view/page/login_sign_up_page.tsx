@@ -1,11 +1,72 @@
+import { useState, useSyncExternalStore } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { useBind } from '@/state/registry';
+import { LoginSignUpModel } from '@/model/login_sign_up_model';
+import { SignUpModel } from '@/model/sign_up_model';
+import { LoginController } from '@/controller/login/login_controller';
+import { SignUpController } from '@/controller/login/sign_up_controller';
+import { LoginSignUpPageChanger } from '@/view/widget/login_sign_up_page/login_sign_up_page_changer';
+import { LoginPage } from '@/view/widget/login_sign_up_page/login_page';
+import { SignUpPage } from '@/view/widget/login_sign_up_page/sign_up_page';
+import { MyColors } from '@/utils/my_colors';
 
-/** The combined sign-in and sign-up screen. */
+/** The two tabs side by side; only the tab bar and the redirects move them, never a drag. */
+function LoginSignUpPageView() {
+  const controller = LoginSignUpModel.pageController;
+  const page = useSyncExternalStore(controller.subscribe, () => controller.page);
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+      <div
+        data-role="page-view"
+        data-page-index={page}
+        style={{
+          display: 'flex',
+          width: '200%',
+          height: '100%',
+          // Right to left: the sign-up page lies to the left, so showing it moves the row right.
+          transform: `translateX(${page * 50}%)`,
+          transition:
+            controller.durationMs > 0
+              ? `transform ${controller.durationMs}ms ${controller.easing}`
+              : 'none',
+        }}
+      >
+        <div style={{ width: '50%', height: '100%' }} inert={page !== 0}>
+          <LoginPage />
+        </div>
+        <div style={{ width: '50%', height: '100%' }} inert={page !== 1}>
+          <SignUpPage />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The combined sign-in and sign-up screen; always the only page of the stack. */
 export function LoginSignUpPage() {
+  useBind(LoginSignUpModel);
+  useBind(SignUpModel);
+  useBind(LoginController);
+  useBind(SignUpController);
+  // Every new screen opens on the login tab, whatever an earlier one showed.
+  useState(() => LoginSignUpModel.showLoginAtOpening());
   return (
     <IonPage data-page="LoginSignUpPage">
-      <IonContent>
-        <h1 style={{ textAlign: 'center' }}>ورود / ثبت نام</h1>
+      <IonContent scrollY={false}>
+        <div
+          style={{
+            height: '100%',
+            boxSizing: 'border-box',
+            paddingTop: 'var(--ion-safe-area-top, 0px)',
+            paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+            background: MyColors.white,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <LoginSignUpPageChanger />
+          <LoginSignUpPageView />
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,68 @@
+import { createElement } from 'react';
+import { RequestController } from '@/state/base';
+import { LoginService } from '@/services/login_service';
+import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
+import { LastSendingSMSCodeTime } from '@/model/data_object/last_sending_sms_code_time';
+import { TimerInitializer } from '@/model/data_object/timer_initializer';
+import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
+import { LoginModel } from '@/model/login_model';
+import { LoginSignUpModel } from '@/model/login_sign_up_model';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { AppNavigator } from '@/view/navigation/navigator';
+import { alert, errorConnectionDialog } from '@/view/widget/shared/dialogs/dialogs';
+import { ConfirmSMSCodePage } from '@/view/page/confirm_sms_code_page';
+import { exitFromCurrentFocus } from '@/utils/text_helper';
+import { textOf } from '@/utils/string_helper';
+import { Logger } from '@/utils/logger';
+
+/** Stores the record of a code just sent to `phone`; the caller does not wait for it. */
+export function storeSendRecord(phone: string): void {
+  SharedPreferencesManager.setLastSendingSMSCodeTime(
+    JSON.stringify(LastSendingSMSCodeTime.now(phone).toMap()),
+  ).catch((error: unknown) =>
+    Logger.consolePrint(`send record not stored: ${(error as Error)?.message}`),
+  );
+}
+
+/** The code request of the login tab. */
+export class LoginController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(context: ScreenContext | undefined, phone: string): Promise<void> {
+    if (LoginController.isLoading) return;
+    LoginController.setLoadingState(true);
+    try {
+      const result = await LoginService.login(false, phone);
+      if (!result.isConnected) {
+        LoginController.setLoadingState(false);
+        if (context) {
+          void errorConnectionDialog(textOf(result.message), () =>
+            LoginController.run(context, phone),
+          );
+        }
+        return;
+      }
+      if (result.redirect === 'SignUpPage') {
+        LoginController.setLoadingState(false);
+        if (!context) return;
+        await alert(textOf(result.message));
+        exitFromCurrentFocus();
+        LoginSignUpModel.goToSignPage();
+        return;
+      }
+      if (context) void alert(textOf(result.message));
+      if (result.isSuccessful || result.redirect === 'otp') {
+        ConfirmSMSCodeModel.phoneNumber = phone;
+        ConfirmSMSCodeModel.timerInitializer = new TimerInitializer(false);
+        storeSendRecord(phone);
+        LoginModel.resetPhoneNumber();
+        if (context) await AppNavigator.push(() => createElement(ConfirmSMSCodePage), 'slide');
+      }
+    } catch (error) {
+      if (context) void alert(String((error as Error)?.message ?? error));
+    } finally {
+      LoginController.setLoadingState(false);
+    }
+  }
+}

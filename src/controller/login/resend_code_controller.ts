@@ -1,0 +1,47 @@
+import { LoginService } from '@/services/login_service';
+import type { LoginServiceResult } from '@/model/data_object/service_result/login_service_result';
+import { storeSendRecord } from '@/controller/login/login_controller';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { textOf } from '@/utils/string_helper';
+import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
+
+/** The code page's resend: a plain class with a busy flag of its own, never registered. */
+export class ResendCodeController {
+  static isLoading = false;
+
+  /** True when a new code was sent. */
+  static async run(context: ScreenContext | undefined, phone: string): Promise<boolean> {
+    if (ResendCodeController.isLoading) return false;
+    ResendCodeController.isLoading = true;
+    let result: LoginServiceResult;
+    try {
+      result = await LoginService.login(false, phone);
+    } catch {
+      return false;
+    } finally {
+      // Cleared on every road, or resending would stay blocked for the rest of the run.
+      ResendCodeController.isLoading = false;
+    }
+    const message = textOf(result.message);
+    if (result.isConnected) {
+      if (context) void alert(message);
+      // A 402 "otp" redirect counts as not sent here.
+      if (!result.isSuccessful) return false;
+      storeSendRecord(phone);
+      return true;
+    }
+    if (!context) return false;
+    await alert(message);
+    return ResendCodeController.run(context, phone);
+  }
+}
+
+/** The resend link: only once the countdown shows 0.00; a sent code clears the boxes and restarts it. */
+export async function resendCodeTap(context: ScreenContext): Promise<void> {
+  if (!ConfirmSMSCodeModel.isCountdownOver()) return;
+  if (await ResendCodeController.run(context, ConfirmSMSCodeModel.phoneNumber)) {
+    ConfirmSMSCodeModel.resetCodeParts();
+    ConfirmSMSCodeModel.restartTimer();
+  }
+}

@@ -1,0 +1,51 @@
+import { useLayoutEffect } from 'react';
+import { useBind } from '@/state/registry';
+import { ConfirmSMSCodeModel, countdownText } from '@/model/confirm_sms_code_model';
+import { resendCodeTap } from '@/controller/login/resend_code_controller';
+import { screenContext } from '@/view/navigation/screen_context';
+import { MyColors } from '@/utils/my_colors';
+import { widthUtil } from '@/utils/screen_size';
+
+/** The countdown and the resend link, active once the countdown shows 0.00. */
+export function ConfirmSMSCodePageResendCode() {
+  useBind(ConfirmSMSCodeModel);
+  useLayoutEffect(() => {
+    ConfirmSMSCodeModel.detectTimerInitializerStatusAndSetTimer();
+    return () => ConfirmSMSCodeModel.cancelTimer();
+  }, []);
+  const over = ConfirmSMSCodeModel.isCountdownOver();
+  return (
+    <div
+      data-widget="ConfirmSMSCodePageResendCode"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        marginInline: widthUtil(0.05),
+        color: MyColors.grey,
+        fontSize: 14,
+      }}
+    >
+      <span data-role="countdown">
+        {countdownText(ConfirmSMSCodeModel.timerMinute, ConfirmSMSCodeModel.timerSecond)}
+      </span>
+      <button
+        type="button"
+        data-role="resend"
+        aria-disabled={!over}
+        onClick={() => void resendCodeTap(screenContext)}
+        style={{
+          border: 0,
+          background: 'transparent',
+          color: MyColors.grey,
+          fontSize: 14,
+          padding: 4,
+          opacity: over ? 1 : 0.4,
+          cursor: 'pointer',
+        }}
+      >
+        ارسال مجدد کد تایید
+      </button>
+    </div>
+  );
+}
