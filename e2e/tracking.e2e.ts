@@ -1,0 +1,71 @@
+import { test, expect } from './harness';
+
+const path = '/api/v1/driver/remittances/points';
+const jalaliMoment = /^1[34]\d\d-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
+
+interface Point {
+  lat: string;
+  lng: string;
+  speed: string;
+  dateTime: string;
+}
+
+test('the recorder stores the emulated position every five minutes and uploads it', async ({
+  openApp,
+  page,
+  context,
+  server,
+}) => {
+  const positions = server.state.positions as { points: Point[]; uploads: { body: string }[] };
+  // The app's own timers run at the test's pace: five minutes pass in one call.
+  await page.clock.install();
+  await openApp({
+    signedIn: true,
+    geolocation: { latitude: 35.6892, longitude: 51.389 },
+    preferences: { having_loading_remittance_key: 'true' },
+  });
+  await expect
+    .poll(() => page.locator('[data-page="MainPage"]').count(), { timeout: 15000 })
+    .toBe(1);
+
+  await page.clock.fastForward(299_000);
+  await page.waitForTimeout(500);
+  expect(positions.points).toEqual([]);
+
+  await page.clock.fastForward(1_000);
+  await expect.poll(() => positions.points.length, { timeout: 15000 }).toBe(1);
+  expect(positions.points[0]).toMatchObject({ lat: '35.6892', lng: '51.389', speed: '0.0' });
+  expect(positions.points[0].dateTime).toMatch(jalaliMoment);
+
+  // The server fails once: the row stays queued and goes with the next tick.
+  server.state.addFault(path, { status: 500, json: { error: 'down' } });
+  await context.setGeolocation({ latitude: 35.7, longitude: 51.4 });
+  await page.clock.fastForward(300_000);
+  await expect
+    .poll(() => server.state.requests.filter((r) => r.path === path).length, { timeout: 15000 })
+    .toBe(2);
+  expect(positions.points).toHaveLength(1);
+
+  await context.setGeolocation({ latitude: 35.71, longitude: 51.41 });
+  await page.clock.fastForward(300_000);
+  await expect.poll(() => positions.points.length, { timeout: 15000 }).toBe(3);
+  expect(positions.points.map((p) => [p.lat, p.lng])).toEqual([
+    ['35.6892', '51.389'],
+    ['35.7', '51.4'],
+    ['35.71', '51.41'],
+  ]);
+  const last = JSON.parse(positions.uploads[1].body) as { last_lat: string; last_lng: string };
+  expect([last.last_lat, last.last_lng]).toEqual(['35.71', '51.41']);
+  await page.screenshot({ path: '/tmp/issue6/tracking_main_page.png' });
+});
+
+test('nothing is recorded while no remittance is under way', async ({ openApp, page, server }) => {
+  await page.clock.install();
+  await openApp({ signedIn: true, geolocation: { latitude: 35.6892, longitude: 51.389 } });
+  await expect
+    .poll(() => page.locator('[data-page="MainPage"]').count(), { timeout: 15000 })
+    .toBe(1);
+  await page.clock.fastForward(600_000);
+  await page.waitForTimeout(1000);
+  expect(server.state.requests.filter((r) => r.path === path)).toEqual([]);
+});
