@@ -69,3 +69,31 @@ test('nothing is recorded while no remittance is under way', async ({ openApp, p
   await page.waitForTimeout(1000);
   expect(server.state.requests.filter((r) => r.path === path)).toEqual([]);
 });
+
+test('a position queued while the server is unreachable survives a restart of the app', async ({
+  openApp,
+  page,
+  server,
+}) => {
+  const positions = server.state.positions as { points: Point[] };
+  await page.clock.install();
+  await openApp({
+    signedIn: true,
+    geolocation: { latitude: 32.6546, longitude: 51.668 },
+    preferences: { having_loading_remittance_key: 'true' },
+  });
+  const mainPage = page.locator('[data-page="MainPage"]');
+  await expect.poll(() => mainPage.count(), { timeout: 15000 }).toBe(1);
+  server.state.addFault(path, 'drop');
+  await page.clock.fastForward(300_000);
+  await expect
+    .poll(() => server.state.requests.filter((r) => r.path === path).length, { timeout: 15000 })
+    .toBe(1);
+
+  await page.reload();
+  await expect.poll(() => mainPage.count(), { timeout: 15000 }).toBe(1);
+  await page.clock.fastForward(300_000);
+  await expect.poll(() => positions.points.length, { timeout: 15000 }).toBe(2);
+  expect(positions.points.map((p) => p.lat)).toEqual(['32.6546', '32.6546']);
+  expect(positions.points[0].dateTime < positions.points[1].dateTime).toBe(true);
+});
