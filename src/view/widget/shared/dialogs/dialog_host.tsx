@@ -5,6 +5,14 @@ import { brandGradient, MyColors } from '@/utils/my_colors';
 import './dialogs.css';
 
 function DialogCard({ dialog }: { dialog: OpenDialog }) {
+  if (dialog.content) {
+    // The viewers cover the whole dialog area with a layer of their own that takes every tap.
+    return (
+      <div className="app-dialog" role="dialog" aria-modal="true" data-dialog={dialog.kind}>
+        {dialog.content()}
+      </div>
+    );
+  }
   const isAlert = dialog.kind === 'alert';
   const gap = heightUtil(0.025);
   return (
@@ -50,8 +58,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
               style={{
                 background: button.style === 'affirmative' ? brandGradient : MyColors.red,
                 fontSize: isAlert ? 16 : 14,
-                paddingBlock: heightUtil(0.01),
-                paddingInline: widthUtil(0.06),
+                paddingBlock: heightUtil(0.012),
               }}
               onClick={button.onTap}
             >

@@ -1,5 +1,8 @@
+import type { ReactNode } from 'react';
+
 /** The open dialogs, bottom first. Each closes only itself. */
-export type DialogKind = 'alert' | 'question' | 'errorConnection' | 'pickImage' | 'call';
+export type DialogKind =
+  'alert' | 'question' | 'errorConnection' | 'pickImage' | 'call' | 'pdfViewer' | 'photoViewer';
 
 export interface DialogButton {
   label: string;
@@ -14,6 +17,8 @@ export interface OpenDialog {
   text: string;
   picture?: string;
   buttons: DialogButton[];
+  /** A dialog with content of its own (the document viewers) instead of the card. */
+  content?: () => ReactNode;
   /** Closes without a callback (back key, tap beside the card where allowed). */
   dismiss: () => void;
 }
