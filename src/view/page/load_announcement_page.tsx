@@ -1,4 +1,38 @@
-/** Placeholder until its screen is built. */
+import { useEffect, useState } from 'react';
+import { LoadModel } from '@/model/load_model';
+import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controller';
+import { GetMoreLoadsController } from '@/controller/loads/get_more_loads_controller';
+import { MyColors } from '@/utils/my_colors';
+import { screenContext } from '@/view/navigation/screen_context';
+import { MainPageFakeBottomNavBar } from '@/view/widget/shared/main_page_fake_bottom_nav_bar';
+import { LoadAnnouncementPageTopBar } from '@/view/widget/load_announcement_page/load_announcement_page_top_bar';
+import { LoadAnnouncementPageLoadsList } from '@/view/widget/load_announcement_page/load_announcement_page_loads_list';
+
+/** The first tab: the paged board of announced loads. */
 export function LoadAnnouncementPage() {
-  return <div data-page="LoadAnnouncementPage">اعلام بار</div>;
+  // The list reports its first layout to the new controller, never to the last board's.
+  useState(() =>
+    LoadModel.setNewLoadsListScrollController(() => void GetMoreLoadsController.run(screenContext)),
+  );
+  useEffect(() => {
+    void GetAllLoadsController.run(screenContext);
+    return () => {
+      LoadModel.loadsPageIndex = 1;
+    };
+  }, []);
+  return (
+    <div
+      data-page="LoadAnnouncementPage"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: MyColors.white,
+      }}
+    >
+      <LoadAnnouncementPageTopBar />
+      <LoadAnnouncementPageLoadsList />
+      <MainPageFakeBottomNavBar />
+    </div>
+  );
 }

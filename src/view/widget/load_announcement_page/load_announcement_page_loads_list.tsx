@@ -1,0 +1,126 @@
+import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useBind } from '@/state/registry';
+import { LoadModel } from '@/model/load_model';
+import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controller';
+import { GetMoreLoadsController } from '@/controller/loads/get_more_loads_controller';
+import { GetReservedLoadsController } from '@/controller/loads/get_reserved_loads_controller';
+import { SharedStrings } from '@/utils/strings/shared_strings';
+import { MyColors } from '@/utils/my_colors';
+import { heightUtil } from '@/utils/screen_size';
+import { screenContext } from '@/view/navigation/screen_context';
+import { CustomLoading } from '@/view/widget/shared/custom_loading';
+import { LoadAnnouncementPageLoadListItem } from '@/view/widget/load_announcement_page/load_announcement_page_load_list_item';
+import { loadAgeText } from '@/view/widget/load_announcement_page/load_age_text';
+
+/** Pull to refresh: page 1 again; the first-page spinner takes over from the pull indicator. */
+export function refreshLoads(): void {
+  LoadModel.loadsPageIndex = 1;
+  void GetAllLoadsController.run(screenContext);
+}
+
+function NoLoadText() {
+  return (
+    <div
+      data-role="no-load"
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        whiteSpace: 'pre-wrap',
+        color: MyColors.black,
+        fontSize: 15,
+      }}
+    >
+      {SharedStrings.noLoad}
+    </div>
+  );
+}
+
+/** The board's list: pull to refresh, every card laid out at once, the next page at the end. */
+export function LoadAnnouncementPageLoadsList() {
+  useBind(GetAllLoadsController);
+  useBind(GetMoreLoadsController);
+  useBind(GetReservedLoadsController);
+  useBind(LoadModel);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const loads = LoadModel._loads;
+  const firstPageLoading = GetAllLoadsController.isLoading;
+
+  const report = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    LoadModel.loadsListScrollController.report({
+      offset: element.scrollTop,
+      maxScrollExtent: Math.max(0, element.scrollHeight - element.clientHeight),
+    });
+  }, []);
+
+  // After every build the extent may have changed: a short list is at its end straight away.
+  useLayoutEffect(() => {
+    if (firstPageLoading) {
+      scroller.current = null;
+      return;
+    }
+    let cancelled = false;
+    void content.current?.getScrollElement().then((element) => {
+      if (cancelled) return;
+      scroller.current = element;
+      report();
+    });
+    return () => {
+      cancelled = true;
+    };
+  });
+
+  if (firstPageLoading) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CustomLoading />
+      </div>
+    );
+  }
+
+  const now = Date.now();
+  return (
+    <IonContent
+      ref={content}
+      data-widget="LoadAnnouncementPageLoadsList"
+      scrollEvents
+      onIonScroll={report}
+      style={{ flex: 1, '--background': MyColors.argb(0xfffafafa) } as CSSProperties}
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => {
+          void event.detail.complete();
+          refreshLoads();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {loads.length === 0 ? (
+        <NoLoadText />
+      ) : (
+        <div style={{ paddingBottom: heightUtil(0.012) }}>
+          {loads.map((load, i) => (
+            <LoadAnnouncementPageLoadListItem
+              key={`${i}:${load.id}`}
+              load={load}
+              ageText={loadAgeText(load.date, now)}
+            />
+          ))}
+          {GetMoreLoadsController.isLoading && <CustomLoading />}
+        </div>
+      )}
+    </IonContent>
+  );
+}
