@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { convertToPersianHour } from '@/utils/time_helper';
+
+/** The fields of a result, read as the callers read them (UTC getters). */
+function fields(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getUTCFullYear()}-${p(date.getUTCMonth() + 1)}-${p(date.getUTCDate())} ` +
+    `${p(date.getUTCHours())}:${p(date.getUTCMinutes())}:${p(date.getUTCSeconds())}`
+  );
+}
+
+describe('convertToPersianHour', () => {
+  it.each([
+    ['2024-03-01T20:45:10.123Z', '2024-03-02 00:15:10'],
+    ['2024-03-01 08:05:00', '2024-03-01 11:35:00'],
+    ['2024-12-31T22:45:00Z', '2025-01-01 02:15:00'],
+    ['2024-06-10T21:00:00Z', '2024-06-11 00:30:00'],
+    ['2024-06-10T21:00:00', '2024-06-11 00:30:00'],
+    ['2024-06-10T08:05', '2024-06-10 11:35:00'],
+    ['2024-06-10', '2024-06-10 03:30:00'],
+    ['2024-06-10T12:00:00+03:30', '2024-06-10 12:00:00'],
+    ['2024-06-10T12:00:00-0100', '2024-06-10 16:30:00'],
+    ['2024-02-28T22:00:00.999999Z', '2024-02-29 01:30:00'],
+    ['2023-12-31T23:59:59Z', '2024-01-01 03:29:59'],
+  ])('%s reads %s', (input, expected) => {
+    expect(fields(convertToPersianHour(input))).toBe(expected);
+  });
+
+  it('drops fractions of a second', () => {
+    expect(convertToPersianHour('2024-03-01T20:45:10.987Z').getUTCMilliseconds()).toBe(0);
+  });
+
+  it('refuses a text that is not a date-time', () => {
+    expect(() => convertToPersianHour('yesterday')).toThrow(RangeError);
+  });
+});
