@@ -1,0 +1,191 @@
+/** @vitest-environment jsdom */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
+import { CurrentRemittanceModel } from '@/model/current_remittance_model';
+import { SettingModel } from '@/model/setting_model';
+import { LoadingRemittance } from '@/model/data_object/loading_remittance';
+import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
+import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
+import { backgroundTrackingExplanation } from '@/utils/permission/permission_manager';
+import { AppNavigator } from '@/view/navigation/navigator';
+import { screenContext } from '@/view/navigation/screen_context';
+import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { SAMPLE_PHONE } from '@/test/local_api';
+import {
+  closeAllDialogs,
+  dialogWith,
+  holdRequests,
+  remittanceKit,
+  requestsTo,
+  tap,
+  type Kit,
+} from '@/controller/remittance/remittance_test_kit';
+
+const PATH = '/api/v1/driver/remittances';
+let kit: Kit;
+let replaceAll: ReturnType<typeof vi.spyOn>;
+
+const earlier = () =>
+  LoadingRemittance.fromCurrentRemittance({ id: 'earlier' } as never as Record<never, never>);
+
+beforeEach(async () => {
+  kit = await remittanceKit();
+  replaceAll = vi.spyOn(AppNavigator, 'replaceAll').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  closeAllDialogs();
+  vi.restoreAllMocks();
+});
+
+describe('no current remittance', () => {
+  it.each([
+    ['an empty list', { remittance: [] }],
+    ['null', { remittance: null }],
+    ['a missing key', {}],
+    ['an empty object', { remittance: {} }],
+  ])('%s empties the model, clears the flag and stops the service', async (_name, data) => {
+    kit.server.state.addFault(PATH, { status: 200, json: { message: 'ok', data } });
+    CurrentRemittanceModel.setLoadingRemittance(earlier());
+    await SharedPreferencesManager.setHavingLoadingRemittance(true);
+    kit.service.running = true;
+
+    await GetCurrentRemittanceController.run(screenContext);
+
+    expect(CurrentRemittanceModel.loadingRemittance).toBeUndefined();
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(false);
+    expect(kit.service.calls).toContain('stop');
+    expect(kit.service.running).toBe(false);
+    // Nothing is asked of the driver when there is no trip.
+    expect(kit.permissions.calls).toEqual([]);
+    expect(GetCurrentRemittanceController.isLoading).toBe(false);
+  });
+});
+
+describe('a current remittance', () => {
+  it('from a screen asks for the permissions, explains, then takes the remittance over', async () => {
+    kit.area.issue(SAMPLE_PHONE, { status: 'MOVING' });
+
+    await GetCurrentRemittanceController.run(screenContext);
+
+    expect(kit.permissions.calls).toEqual(
+      expect.arrayContaining(['requestLocation', 'requestLocationAlways']),
+    );
+    await dialogWith(backgroundTrackingExplanation);
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(true);
+    expect(CurrentRemittanceModel.loadingRemittance?.id).toBe(
+      String(kit.area.current.get(SAMPLE_PHONE)?.record.id),
+    );
+    expect(CurrentRemittanceModel._announcementRemittanceStatus).toBe(
+      DriverRemittanceStatus.arriveToDestination,
+    );
+    expect(kit.service.calls).not.toContain('start');
+
+    // Every fetch from a screen asks and explains again.
+    closeAllDialogs();
+    await GetCurrentRemittanceController.run(screenContext);
+    await dialogWith(backgroundTrackingExplanation);
+  });
+
+  it.each([
+    [
+      'the driver switched the service off',
+      () => {
+        SettingModel.backgroundServicePermission = false;
+      },
+    ],
+    [
+      'the battery exemption is refused',
+      () => {
+        kit.permissions.state.batteryExempt = false;
+        kit.permissions.state.answer = 'denied';
+      },
+    ],
+  ])('is not taken over when %s', async (_name, refuse) => {
+    refuse();
+    kit.area.issue(SAMPLE_PHONE);
+    const before = earlier();
+    CurrentRemittanceModel.setLoadingRemittance(before);
+    CurrentRemittanceModel.setAnnouncementRemittanceStatus(DriverRemittanceStatus.delivering);
+
+    await GetCurrentRemittanceController.run(screenContext);
+
+    expect(CurrentRemittanceModel.loadingRemittance).toBe(before);
+    expect(CurrentRemittanceModel._announcementRemittanceStatus).toBe(
+      DriverRemittanceStatus.delivering,
+    );
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(false);
+    expect(GetCurrentRemittanceController.isLoading).toBe(false);
+  });
+
+  it('without a screen skips the requests and shows nothing', async () => {
+    kit.area.issue(SAMPLE_PHONE);
+
+    await GetCurrentRemittanceController.run();
+
+    expect(kit.permissions.calls.filter((c) => c.startsWith('request'))).toEqual([]);
+    expect(DialogStack.count()).toBe(0);
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(true);
+    expect(CurrentRemittanceModel.loadingRemittance).toBeDefined();
+  });
+});
+
+describe('failures', () => {
+  it('401 from a screen wipes, shows the message and signs out', async () => {
+    kit.server.state.addFault(PATH, { status: 401, json: { error: 'توکن نامعتبر است' } });
+    const running = GetCurrentRemittanceController.run(screenContext);
+
+    tap(await dialogWith('توکن نامعتبر است'), 'ok');
+    await running;
+
+    expect(await SharedPreferencesManager.getAccessToken()).toBe('');
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('401 without a screen only wipes', async () => {
+    kit.server.state.addFault(PATH, { status: 401, json: { error: 'توکن نامعتبر است' } });
+
+    await GetCurrentRemittanceController.run();
+
+    expect(await SharedPreferencesManager.getAccessToken()).toBe('');
+    expect(DialogStack.count()).toBe(0);
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('an error status shows its message and keeps the model and the flag', async () => {
+    kit.server.state.addFault(PATH, { status: 500, json: { message: 'خطای سرور' } });
+    const before = earlier();
+    CurrentRemittanceModel.setLoadingRemittance(before);
+    await SharedPreferencesManager.setHavingLoadingRemittance(true);
+
+    await GetCurrentRemittanceController.run(screenContext);
+
+    await dialogWith('خطای سرور');
+    expect(CurrentRemittanceModel.loadingRemittance).toBe(before);
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(true);
+  });
+
+  it('no reply from a screen alerts and fetches again once closed; without one it stops', async () => {
+    kit.server.state.addFault(PATH, 'drop', 2);
+    await GetCurrentRemittanceController.run();
+    expect(requestsTo(kit.server, PATH)).toHaveLength(1);
+    expect(DialogStack.count()).toBe(0);
+
+    const running = GetCurrentRemittanceController.run(screenContext);
+    tap(await dialogWith('خطا در اتصال به سرور'), 'ok');
+    await running;
+    await vi.waitFor(() => expect(requestsTo(kit.server, PATH)).toHaveLength(3));
+  });
+
+  it('a second run while one is in flight returns at once and sends nothing', async () => {
+    const held = holdRequests(PATH);
+    const first = GetCurrentRemittanceController.run();
+    await vi.waitFor(() => expect(GetCurrentRemittanceController.isLoading).toBe(true));
+
+    await GetCurrentRemittanceController.run();
+    held.release();
+    await first;
+
+    expect(requestsTo(kit.server, PATH)).toHaveLength(1);
+  });
+});
