@@ -24,6 +24,8 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root') as HTMLElement).render(
     <AppLauncher isLoggedIn={isLoggedIn} />,
   );
+  // The stand-in build carries handles for the browser tests of the shared dialogs and viewers.
+  if (import.meta.env.MODE === 'localapi') void import('@/view/widget/shared/test_hooks');
 }
 
 void main();

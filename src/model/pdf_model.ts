@@ -20,6 +20,21 @@ export function loadPdfJs(): Promise<PdfJs> {
   return pdfjs;
 }
 
+// The standard fonts ship with the app (fetched only when a document needs one).
+const standardFonts = import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+
+class LocalStandardFontDataFactory {
+  async fetch({ filename }: { filename: string }): Promise<Uint8Array> {
+    const url = Object.entries(standardFonts).find(([path]) => path.endsWith(`/${filename}`))?.[1];
+    if (!url) throw new Error(`no standard font ${filename}`);
+    return new Uint8Array(await (await fetch(url)).arrayBuffer());
+  }
+}
+
 /** A document opened from bytes in the background; the view shows its own progress. */
 export class PdfDocumentController {
   private opened: Promise<PDFDocumentProxy> | undefined;
@@ -30,7 +45,13 @@ export class PdfDocumentController {
   document(): Promise<PDFDocumentProxy> {
     // pdf.js takes ownership of the buffer it is given, so it gets a copy.
     this.opened ??= loadPdfJs().then(
-      (lib) => lib.getDocument({ data: this.bytes.slice() }).promise,
+      (lib) =>
+        lib.getDocument({
+          data: this.bytes.slice(),
+          StandardFontDataFactory: LocalStandardFontDataFactory,
+          useWorkerFetch: false,
+          isEvalSupported: false,
+        }).promise,
     );
     return this.opened;
   }

@@ -10,7 +10,7 @@ import {
   DownloadIcon,
   ShareIcon,
 } from '@/view/widget/shared/icons';
-import { DialogPDFViewer } from '@/view/widget/shared/viewers/pdf_viewer';
+import { DialogPDFViewer } from '@/view/widget/shared/pdf_viewer';
 
 function RoundControl({
   role,
