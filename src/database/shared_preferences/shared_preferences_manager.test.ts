@@ -137,6 +137,29 @@ describe('records', () => {
     expect(await Prefs.getProfileImage()).toEqual(bytes);
   });
 
+  it('stores the picture bytes as a list of integers in file order', async () => {
+    const { keyValue } = stores();
+    await Prefs.setProfileImage(Uint8Array.from([137, 80, 78, 71]));
+    expect(keyValue.get('profile_image_key')).toBe('{"data":[137,80,78,71]}');
+  });
+
+  it('reads back a camera-sized picture whole', async () => {
+    const bytes = Uint8Array.from({ length: 3_000_000 }, (_, i) => (i * 31) % 256);
+    await Prefs.setProfileImage(bytes);
+    const started = Date.now();
+    const read = await Prefs.getProfileImage();
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(read && Buffer.from(read).equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  it.each(['{"data":', '[1,2]', '{"picture":[1]}', '{"data":"AQI="}'])(
+    'an unreadable picture record %s reads as nothing',
+    async (text) => {
+      installPorts({ keyValue: memoryKeyValue({ profile_image_key: text }) });
+      expect(await Prefs.getProfileImage()).toBeUndefined();
+    },
+  );
+
   it('no picture is stored as {"data":null} and reads as nothing', async () => {
     const { keyValue } = stores();
     await Prefs.setProfileImage(Uint8Array.from([1, 2]));

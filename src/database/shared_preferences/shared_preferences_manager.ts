@@ -81,9 +81,19 @@ export class SharedPreferencesManager {
   }
 
   static async getProfileImage(): Promise<Uint8Array | undefined> {
-    const value = readJson(await port('keyValue').get(keys.profileImage));
-    if (!isJsonObject(value) || !Array.isArray(value.data)) return undefined;
-    return Uint8Array.from(value.data.map((b) => Number(b)));
+    const text = await port('keyValue').get(keys.profileImage);
+    if (text === null) return undefined;
+    let value: unknown;
+    try {
+      // The plain reader: a picture is a long list of small integers, nothing to keep exact.
+      value = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (typeof value !== 'object' || value === null || !('data' in value)) return undefined;
+    const data = (value as { data: unknown }).data;
+    if (!Array.isArray(data)) return undefined;
+    return Uint8Array.from(data, (b) => Number(b));
   }
 
   static async setProfileImage(bytes: Uint8Array | undefined): Promise<void> {
