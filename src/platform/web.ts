@@ -59,7 +59,7 @@ const nativeHttp: HttpPort = {
       headers,
       data,
       responseType: 'arraybuffer',
-      dataType: 'file',
+      // No "file" data type: the native side would read the form text as base64 and fail.
     });
     const body =
       typeof response.data === 'string'
