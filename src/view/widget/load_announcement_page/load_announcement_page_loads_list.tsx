@@ -55,6 +55,7 @@ export function LoadAnnouncementPageLoadsList() {
   const loads = LoadModel._loads;
   const firstPageLoading = GetAllLoadsController.isLoading;
 
+  const reportedLength = useRef(-1);
   const report = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
@@ -69,6 +70,11 @@ export function LoadAnnouncementPageLoadsList() {
     if (firstPageLoading) {
       scroller.current = null;
       return;
+    }
+    // New cards that still leave a short list at its end: that is a new arrival at the end.
+    if (reportedLength.current !== loads.length) {
+      reportedLength.current = loads.length;
+      LoadModel.loadsListScrollController.contentChanged();
     }
     let cancelled = false;
     void content.current?.getScrollElement().then((element) => {
