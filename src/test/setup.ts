@@ -36,6 +36,8 @@ beforeEach(() => {
     navigationApps: fakeNavigationApps(),
     documents: nodeDocuments(directory),
   });
+  // No test may reach the real API host: until a test starts a server, calls meet a closed port.
+  AppConfig.setServer({ scheme: 'http', host: '127.0.0.1:9' });
 });
 
 afterEach(async () => {
