@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SignUpModel, signUpCountdownText } from '@/model/sign_up_model';
+
+const shown = () => signUpCountdownText(SignUpModel.timerMinute, SignUpModel.timerSecond);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  SignUpModel.resetTimer();
+});
+
+afterEach(() => {
+  SignUpModel.resetTimer();
+  vi.useRealTimers();
+});
+
+describe('sign-up countdown', () => {
+  it('shows 2.58 after the first tick, 0.00 after 179 and is idle again at the 180th', () => {
+    SignUpModel.startTimer();
+    expect(SignUpModel.isIdle()).toBe(true);
+    vi.advanceTimersByTime(1_000);
+    expect(shown()).toBe('2.58');
+    vi.advanceTimersByTime(58_000);
+    expect(shown()).toBe('2.00');
+    vi.advanceTimersByTime(1_000);
+    expect(shown()).toBe('1.59');
+    vi.advanceTimersByTime(119_000);
+    expect(shown()).toBe('0.00');
+    expect(SignUpModel.isIdle()).toBe(false);
+    vi.advanceTimersByTime(1_000);
+    expect(SignUpModel.isIdle()).toBe(true);
+    expect(SignUpModel.timer).toBeUndefined();
+  });
+
+  it('a second start restarts the countdown with one timer', () => {
+    SignUpModel.startTimer();
+    vi.advanceTimersByTime(20_000);
+    SignUpModel.startTimer();
+    vi.advanceTimersByTime(5_000);
+    expect(shown()).toBe('2.54');
+  });
+
+  it('cancelling keeps the value; a form shown again continues from the start time', () => {
+    const start = Date.now();
+    SignUpModel.startTimer(start);
+    vi.advanceTimersByTime(30_000);
+    SignUpModel.cancelTimer();
+    expect(shown()).toBe('2.29');
+    SignUpModel.resumeTimer(start + 100_000);
+    expect(shown()).toBe('1.19');
+    vi.advanceTimersByTime(1_000);
+    expect(shown()).toBe('1.18');
+  });
+
+  it.each([
+    ['over', 180_000],
+    ['long over', 3_600_000],
+  ])('a form shown again after the countdown was %s is idle', (_what, later) => {
+    const start = Date.now();
+    SignUpModel.startTimer(start);
+    vi.advanceTimersByTime(10_000);
+    SignUpModel.cancelTimer();
+    SignUpModel.resumeTimer(start + later);
+    expect(SignUpModel.isIdle()).toBe(true);
+  });
+
+  it('a start in the future (clock set back) never shows more than 2.59', () => {
+    const start = Date.now();
+    SignUpModel.startTimer(start);
+    vi.advanceTimersByTime(5_000);
+    SignUpModel.cancelTimer();
+    SignUpModel.resumeTimer(start - 60_000);
+    expect(shown()).toBe('2.59');
+  });
+});
