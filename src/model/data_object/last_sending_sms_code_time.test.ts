@@ -17,9 +17,12 @@ describe('send record time text', () => {
     expect(parseLocalDateTime('2026-01-05 09:03:07.045123')?.getMilliseconds()).toBe(45);
   });
 
-  it.each(['', 'null', '2026-01-05', 'yesterday', '05/01/2026 09:03'])('gives no time for %j', (text) => {
-    expect(parseLocalDateTime(text)).toBeUndefined();
-  });
+  it.each(['', 'null', '2026-01-05', 'yesterday', '05/01/2026 09:03'])(
+    'gives no time for %j',
+    (text) => {
+      expect(parseLocalDateTime(text)).toBeUndefined();
+    },
+  );
 
   it('counts whole seconds, truncated, and negative ones for a time in the future', () => {
     const now = new Date(2026, 0, 5, 10, 0, 0, 0);
