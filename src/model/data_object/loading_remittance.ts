@@ -6,12 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/json_help
 import { numberOf, textOf } from '@/utils/string_helper';
 import { addCommaToNumber, zeroDecimalRemover } from '@/utils/number_helper';
 import { convertToPersianHour } from '@/utils/time_helper';
-
-/** A place on the map, in degrees. */
-export interface GeoPoint {
-  latitude: number;
-  longitude: number;
-}
+import type { GeoPoint } from '@/utils/map/geo_point';
 
 export interface LoadingRemittanceFields {
   id: string;

@@ -5,6 +5,11 @@ import { CurrentRemittancePageCurrentRemittance } from '@/view/widget/current_re
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
+// The browser tests of the stand-in build read the service stand-in's calls.
+if (import.meta.env.MODE === 'localapi') {
+  void import('@/view/widget/current_remittance_page/remittance_test_hooks');
+}
+
 function CurrentRemittancesPageTopBar() {
   return (
     <div

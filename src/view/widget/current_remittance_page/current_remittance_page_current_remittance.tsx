@@ -70,7 +70,12 @@ function LocationIcon() {
     <img
       src={locationPicture}
       alt=""
-      style={{ height: heightUtil(0.025), width: heightUtil(0.05), objectFit: 'contain' }}
+      style={{
+        height: heightUtil(0.025),
+        width: heightUtil(0.05),
+        objectFit: 'contain',
+        filter: 'brightness(0)',
+      }}
     />
   );
 }

@@ -125,15 +125,15 @@ function DeliverySheet({
       <IonContent>
         <div
           style={{
-            minHeight: '50%',
+            // The sheet opens at half the screen; its parts spread over that half.
+            height: heightUtil(0.5),
             display: 'flex',
             flexDirection: 'column',
-            paddingTop: gap,
-            paddingBottom: gap,
             boxSizing: 'border-box',
-            gap,
           }}
         >
+          <div style={{ height: gap, flexShrink: 0 }} />
+          <div style={{ flex: 1 }} />
           <CustomTextField
             name="deliveryCode"
             icon={<EditNoteIcon />}
@@ -145,9 +145,12 @@ function DeliverySheet({
               setCode(text);
             }}
           />
+          <div style={{ flex: 1 }} />
+          <div style={{ height: gap, flexShrink: 0 }} />
           <div style={{ paddingInline: '5%', display: 'flex' }}>
             <AnnouncementButtonBody place="card" onTap={confirm} />
           </div>
+          <div style={{ height: gap, flexShrink: 0 }} />
         </div>
       </IonContent>
     </IonModal>

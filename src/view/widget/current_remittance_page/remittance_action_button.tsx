@@ -45,8 +45,8 @@ export function RemittanceActionButton({
         className="app-pressable"
         onClick={() => void onTap()}
         style={{
-          flex: flex ? 1 : undefined,
-          width: flex ? undefined : '100%',
+          flex: flex ? '1 1 0' : undefined,
+          width: flex ? 0 : '100%',
           minWidth: 0,
           height: loading ? height : undefined,
           minHeight: heightUtil(0.055),
@@ -70,7 +70,14 @@ export function RemittanceActionButton({
           spinner
         ) : (
           <>
-            {icon && <img src={icon} alt="" style={{ width: 25, height: 25 }} />}
+            {icon && (
+              <img
+                src={icon}
+                alt=""
+                // The icons are drawn white on the button, whatever their own colours.
+                style={{ width: 25, height: 25, filter: 'brightness(0) invert(1)' }}
+              />
+            )}
             <span>{label}</span>
           </>
         )}

@@ -20,27 +20,9 @@ import {
   RemittanceDetailPageRemittanceDetailBreakdownAnnouncementButton,
   RemittanceDetailPageRemittanceDetailDriverRemittanceStatusAnnouncementButton,
 } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail_buttons';
-import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
-import type { GeoPoint } from '@/model/data_object/loading_remittance';
+import { RemittanceDetailPageRemittanceDetailRoutingButton } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail_routing_button';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
-
-// Stands in for the routing button until the map screens exist.
-function RemittanceDetailPageRemittanceDetailRoutingButton(_points: {
-  origin: GeoPoint;
-  destination: GeoPoint;
-}) {
-  return (
-    <RemittanceActionButton
-      role="routing"
-      label="مسیریابی"
-      color={MyColors.redAccent}
-      loading={false}
-      spinner={null}
-      onTap={() => undefined}
-    />
-  );
-}
 
 /** The white card of one remittance; `actions` are the trip buttons of the current one. */
 function RemittanceDetailCard({

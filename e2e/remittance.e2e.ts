@@ -1,0 +1,219 @@
+import type { Page } from 'playwright-core';
+import { test, expect, SAMPLE_PHONE, type LocalApiServer } from './harness';
+
+const shots = '/tmp/rem/shots';
+const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
+const EXPLANATION_START = 'در ولمورا | نسخه رانندگان';
+
+interface Area {
+  issue(phone: string, fields?: Record<string, unknown>): Record<string, unknown>;
+  deliveryCodeOf(phone: string): string | undefined;
+  current: Map<string, { record: Record<string, unknown> }>;
+  announcements: { status: string; lat: string; lng: string; deliveryCode?: string }[];
+}
+
+const areaOf = (server: LocalApiServer) => server.state.remittance as Area;
+
+/** The explanation that every fetch from the tab shows while a trip is under way. */
+async function acknowledgeExplanation(page: Page) {
+  const dialog = page.locator('[data-dialog="alert"]', { hasText: EXPLANATION_START });
+  await dialog.waitFor({ timeout: 15000 });
+  await dialog.locator('[data-role="ok"]').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function answer(page: Page, kind: string, text: string, role: string) {
+  const dialog = page.locator(`[data-dialog="${kind}"]`, { hasText: text });
+  await dialog.waitFor({ timeout: 15000 });
+  await dialog.locator(`[data-role="${role}"]`).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+const card = (page: Page) => page.locator('[data-widget="LoadingRemittance"]');
+const button = (page: Page, role: string) => card(page).locator(`[data-role="${role}"]`);
+
+async function openRemittanceTab(page: Page) {
+  await page.locator('[data-widget="MainPageBottomNavBar"] [data-tab="remittances"]').click();
+  await page.locator('[data-page="CurrentRemittancePage"]').waitFor();
+}
+
+async function signedInWithPermissions(
+  openApp: (o: object) => Promise<Page>,
+  context: { grantPermissions(p: string[], o: { origin: string }): Promise<void> },
+  server: LocalApiServer,
+) {
+  await context.grantPermissions(['notifications'], { origin: server.url });
+  return openApp({ signedIn: true, geolocation: TEHRAN });
+}
+
+test('a whole trip on the card: pay, loading, arrival, delivery with the code, then empty', async ({
+  openApp,
+  context,
+  server,
+}) => {
+  const area = areaOf(server);
+  area.issue(SAMPLE_PHONE);
+  const page = await signedInWithPermissions(openApp, context, server);
+  await openRemittanceTab(page);
+  await acknowledgeExplanation(page);
+
+  await card(page).waitFor();
+  await expect
+    .poll(() => card(page).locator('[data-part="status"]').textContent())
+    .toBe('در مسیر مبدا');
+  expect(await card(page).locator('[data-part="payment-status"]').textContent()).toBe(
+    '350,000 ریال نیاز به پرداخت',
+  );
+  expect(await card(page).locator('[data-widget="Plaque"] [data-part="plq1"]').textContent()).toBe(
+    '345',
+  );
+  await page
+    .locator(
+      '[data-widget="LoadingRemittanceDocument"] [data-widget="PDFViewer"] canvas, [data-widget="LoadingRemittanceDocument"] [data-widget="PDFViewer"] img',
+    )
+    .first()
+    .waitFor({ timeout: 15000 })
+    .catch(() => undefined);
+  await page.screenshot({ path: `${shots}/card.png` });
+  await button(page, 'call').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/card_bottom.png` });
+
+  // Paying hides the pay and call buttons without a new fetch.
+  await button(page, 'pay').click();
+  await answer(page, 'question', 'آیا از پرداخت حواله مطمئن هستید؟', 'yes');
+  await answer(page, 'alert', 'بارنامه پرداخت شد', 'ok');
+  await expect.poll(() => button(page, 'pay').count()).toBe(0);
+  expect(await button(page, 'call').count()).toBe(0);
+  expect(await card(page).locator('[data-part="payment-status"]').textContent()).toBe(
+    '350,000 پرداخت شده',
+  );
+
+  // Loading: the question warns that cancelling ends; afterwards the cancel button is gone.
+  expect(await button(page, 'cancel').count()).toBe(1);
+  await button(page, 'announce').click();
+  await answer(page, 'question', 'هم چنین لغو حواله دیگر امکان پذیر نخواهد بود', 'yes');
+  await acknowledgeExplanation(page);
+  await expect.poll(() => button(page, 'announce').textContent()).toBe('اعلام رسیدن به مقصد');
+  expect(await button(page, 'cancel').count()).toBe(0);
+  expect(await card(page).locator('[data-part="status"]').textContent()).toBe('در حال حمل');
+
+  await button(page, 'announce').click();
+  await answer(page, 'question', 'آیا از اعلام رسیدن به مقصد مطمئن هستید ؟', 'yes');
+  await acknowledgeExplanation(page);
+  await expect.poll(() => button(page, 'announce').textContent()).toBe('تحویل بار');
+  await page.screenshot({ path: `${shots}/arrived.png` });
+
+  // Delivery: the code in the sheet, then the survey over the main page.
+  await button(page, 'announce').click();
+  const sheet = page.locator('ion-modal[data-sheet="delivery"]');
+  await sheet.locator('input[name="deliveryCode"]').waitFor();
+  await sheet
+    .locator('input[name="deliveryCode"]')
+    .fill(area.deliveryCodeOf(SAMPLE_PHONE) as string);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/sheet.png` });
+  await sheet.locator('[data-role="announce"]').click();
+  await page.locator('[data-page="RegisterSurveyPage"]').waitFor({ timeout: 15000 });
+  expect(area.current.has(SAMPLE_PHONE)).toBe(false);
+  expect(area.announcements.map((a) => a.status)).toEqual([
+    'MOVING',
+    'ARRIVED_TO_DESTINATION',
+    'DELIVERED',
+  ]);
+  expect(area.announcements[0]).toMatchObject({ lat: '35.6892', lng: '51.389' });
+
+  await page.locator('[data-page="RegisterSurveyPage"] [data-role="back"]').click();
+  await page.locator('[data-page="RegisterSurveyPage"]').waitFor({ state: 'detached' });
+  await page.locator('[data-role="no-remittance"]').waitFor();
+  await page.screenshot({ path: `${shots}/empty.png` });
+  expect(
+    await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.having_loading_remittance_key'),
+    ),
+  ).toBe('false');
+});
+
+test('the background-service switch: "لغو" keeps it on, "تایید" stops the service', async ({
+  openApp,
+  context,
+  server,
+}) => {
+  areaOf(server).issue(SAMPLE_PHONE);
+  const page = await signedInWithPermissions(openApp, context, server);
+  await openRemittanceTab(page);
+  await acknowledgeExplanation(page);
+  await card(page).waitFor();
+  const toggle = page.locator('[data-role="background-service-switch"]');
+  expect(await toggle.getAttribute('aria-checked')).toBe('true');
+
+  await toggle.click();
+  await answer(page, 'question', 'با خاموش کردن این سرویس', 'no');
+  expect(await toggle.getAttribute('aria-checked')).toBe('true');
+
+  // On while a trip is under way starts the service.
+  await toggle.click();
+  await answer(page, 'question', 'با خاموش کردن این سرویس', 'yes');
+  await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+  expect(
+    await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.background_service_permission_key'),
+    ),
+  ).toBe('false');
+  await page.screenshot({ path: `${shots}/switch_off.png` });
+
+  await toggle.click();
+  await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+  const calls = await page.evaluate(() => window.__remittanceTest?.serviceCalls() ?? []);
+  expect(calls.filter((c) => c === 'start' || c === 'stop')).toEqual(['stop', 'start']);
+});
+
+test('the detail page shows the whole remittance with its actions', async ({
+  openApp,
+  context,
+  server,
+}) => {
+  areaOf(server).issue(SAMPLE_PHONE, { documentKind: 'image' });
+  const page = await signedInWithPermissions(openApp, context, server);
+  await openRemittanceTab(page);
+  await acknowledgeExplanation(page);
+  await button(page, 'detail').click();
+  const detail = page.locator('[data-page="RemittanceDetailPage"]');
+  await detail.waitFor();
+  await detail
+    .locator('[data-widget="DownloadingImage"][data-state="shown"]')
+    .waitFor({ timeout: 15000 });
+  await page.waitForTimeout(700);
+  expect(await detail.locator('[data-part="plate"] [data-role="value"]').textContent()).toBe(
+    '12 ب 345 67',
+  );
+  expect(await detail.locator('[data-part="rent"] [data-role="value"]').textContent()).toBe(
+    '45,000,000 ریال',
+  );
+  await page.screenshot({ path: `${shots}/detail.png` });
+  await detail.locator('[data-part="actions"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/detail_actions.png` });
+
+  await detail.locator('[data-role="accident"]').click();
+  await page.locator('[data-page="AccidentAnnouncementPage"]').waitFor();
+});
+
+test('a commission being confirmed is not offered for paying again', async ({
+  openApp,
+  context,
+  server,
+}) => {
+  areaOf(server).issue(SAMPLE_PHONE, { commissionPaymentStatus: 'PENDING', documentKind: 'image' });
+  const page = await signedInWithPermissions(openApp, context, server);
+  await openRemittanceTab(page);
+  await acknowledgeExplanation(page);
+  await card(page).waitFor();
+  expect(await card(page).locator('[data-part="payment-status"]').textContent()).toBe(
+    '350,000 ریال در انتظار تایید پرداخت',
+  );
+  expect(await button(page, 'pay').count()).toBe(0);
+  expect(await button(page, 'call').count()).toBe(1);
+  await button(page, 'call').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/pending.png` });
+});
