@@ -69,6 +69,13 @@ const rect =
     const cy = Math.min(Math.max(y, y0 + r), y1 - r);
     return (x - cx) ** 2 + (y - cy) ** 2 <= r * r + 1e-12;
   };
+/** A rounded rectangle whose corner radius differs across and down (for wide pictures). */
+const rectXY = (x0, y0, x1, y1, rx, ry) => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+  const cx = Math.min(Math.max(x, x0 + rx), x1 - rx);
+  const cy = Math.min(Math.max(y, y0 + ry), y1 - ry);
+  return ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 + 1e-9;
+};
 const line = (x0, y0, x1, y1, w) => (x, y) => {
   const dx = x1 - x0;
   const dy = y1 - y0;
@@ -238,8 +245,8 @@ mkdirSync(out, { recursive: true });
 
 // The logo: a green plate with a white truck and a road line, wide like the logo box.
 draw('app_logo.png', 500, 200, [
-  L(rect(0, 0, 1, 1, 0.08), green),
-  L((x, y) => y >= 0.78 && rect(0, 0, 1, 1, 0.08)(x, y), darkGreen),
+  L(rectXY(0, 0, 1, 1, 0.04, 0.1), green),
+  L((x, y) => y >= 0.78 && rectXY(0, 0, 1, 1, 0.04, 0.1)(x, y), darkGreen),
   L(rect(0.08, 0.87, 0.2, 0.91), white),
   L(rect(0.3, 0.87, 0.42, 0.91), white),
   L(rect(0.52, 0.87, 0.64, 0.91), white),

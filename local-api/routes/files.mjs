@@ -55,7 +55,13 @@ export const samplePicture = png(600, 800, (x, y) => {
   const d = Math.hypot(x - 460, y - 640);
   if (d < 70 && d > 58) return [33, 150, 243];
   const line = (y - 160) % 48;
-  if (y >= 160 && y < 560 && line < 14 && x > 60 && x < 540 - ((y / 48) % 3) * 60) {
+  if (
+    y >= 160 &&
+    y < 560 &&
+    line < 14 &&
+    x > 60 &&
+    x < 540 - (Math.floor((y - 160) / 48) % 3) * 60
+  ) {
     return [158, 158, 158];
   }
   return [255, 255, 255];

@@ -8,10 +8,26 @@ import { exitFromCurrentFocus } from '@/utils/text_helper';
 import { exitApp, onBackKey } from '@/platform/app_events';
 
 let backKeyInstalled = false;
+// A pop in the middle of a page change (the splash giving way, say) would pop the page that is
+// coming in; back waits until the change is over.
+let navigating = false;
+
+function attachRootNavigation(element: HTMLIonNavElement | null): void {
+  attachNavigation(element);
+  if (!element || element.dataset.watched) return;
+  element.dataset.watched = 'true';
+  element.addEventListener('ionNavWillChange', () => {
+    navigating = true;
+  });
+  element.addEventListener('ionNavDidChange', () => {
+    navigating = false;
+  });
+}
 
 /** The back key closes the top dialog first, then pops, then leaves the app. */
 async function handleBackKey(): Promise<void> {
   if (DialogStack.closeTop()) return;
+  if (navigating) return;
   if (await AppNavigator.canGoBack()) await AppNavigator.pop();
   else await exitApp();
 }
@@ -35,7 +51,7 @@ export function AppLauncher({ isLoggedIn }: { isLoggedIn: boolean }) {
         }}
       >
         <IonNav
-          ref={attachNavigation}
+          ref={attachRootNavigation}
           root={() => <SplashPage isLoggedIn={isLoggedIn} />}
           swipeGesture={false}
         />

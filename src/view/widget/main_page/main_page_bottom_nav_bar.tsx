@@ -8,6 +8,7 @@ const barGradient = `linear-gradient(to bottom, ${MyColors.argb(0xb34caf50)} 20%
 
 /** The floating bottom bar with the three tabs. */
 export function MainPageBottomNavBar() {
+  const dot = Math.min(heightUtil(0.01), widthUtil(1 / 30));
   return (
     <nav
       data-widget="MainPageBottomNavBar"
@@ -43,14 +44,24 @@ export function MainPageBottomNavBar() {
                 color,
               }}
             >
+              {/* A circle in a box 1% of the height high and a thirtieth of the width wide. */}
               <span
                 style={{
                   height: heightUtil(0.01),
                   width: widthUtil(1 / 30),
-                  borderRadius: '50%',
-                  background: current ? MyColors.white : 'transparent',
+                  display: 'flex',
+                  justifyContent: 'center',
                 }}
-              />
+              >
+                <span
+                  style={{
+                    height: dot,
+                    width: dot,
+                    borderRadius: '50%',
+                    background: current ? MyColors.white : 'transparent',
+                  }}
+                />
+              </span>
               <span style={{ height: heightUtil(0.01) }} />
               <img
                 src={item.icon}

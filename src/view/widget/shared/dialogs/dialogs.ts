@@ -74,7 +74,8 @@ export function pickImageQuestion(
         style: 'affirmative',
         onTap: () => {
           close();
-          fireAndForget(onGallery);
+          // Once the dialog has left the screen.
+          setTimeout(() => fireAndForget(onGallery), 0);
         },
       },
       {
