@@ -388,6 +388,18 @@ describe('the service step always returns a result object', () => {
         expect(typeof result.isConnected).toBe('boolean');
         expect(typeof result.showMessage).toBe('boolean');
         expect(result.message === null || typeof result.message === 'string').toBe(true);
+        // A JSON object in UTF-8 is a reply whatever its keys hold; anything else is none.
+        let decodes: boolean;
+        try {
+          const text = new TextDecoder('utf-8', { fatal: true }).decode(
+            server.reply === 'drop' ? undefined : (server.reply.body as Uint8Array),
+          );
+          const value: unknown = JSON.parse(text);
+          decodes = typeof value === 'object' && value !== null && !Array.isArray(value);
+        } catch {
+          decodes = false;
+        }
+        expect(result.isConnected).toBe(decodes);
         if (!result.isConnected) expect(result).toEqual(noReply);
         else {
           expect(result.isSuccessful).toBe(code === 200);
