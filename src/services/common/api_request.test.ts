@@ -378,10 +378,8 @@ describe('the service step always returns a result object', () => {
     const server = await startReplyServer();
     await fc.assert(
       fc.asyncProperty(status, body, async (code, bytes) => {
-        server.reply = {
-          status: code,
-          body: code === 204 || code === 301 ? new Uint8Array() : bytes,
-        };
+        const sent = code === 204 || code === 301 ? new Uint8Array() : bytes;
+        server.reply = { status: code, body: sent };
         const result = await serviceCall({ method: 'POST', url: server.url(), form: { a: 'b' } });
         expect(typeof result.isUnauthorized).toBe('boolean');
         expect(typeof result.isSuccessful).toBe('boolean');
@@ -391,9 +389,7 @@ describe('the service step always returns a result object', () => {
         // A JSON object in UTF-8 is a reply whatever its keys hold; anything else is none.
         let decodes: boolean;
         try {
-          const text = new TextDecoder('utf-8', { fatal: true }).decode(
-            server.reply === 'drop' ? undefined : (server.reply.body as Uint8Array),
-          );
+          const text = new TextDecoder('utf-8', { fatal: true }).decode(sent);
           const value: unknown = JSON.parse(text);
           decodes = typeof value === 'object' && value !== null && !Array.isArray(value);
         } catch {
