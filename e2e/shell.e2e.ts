@@ -57,6 +57,12 @@ test('a fresh install shows the splash for about 2 s, then sign-in; back does no
   expect(errors).toEqual([]);
 });
 
+test('missing pictures do not stop start-up', async ({ openApp, page: tab }) => {
+  await tab.route('**/assets/images/**', (route) => route.fulfill({ status: 404, body: '' }));
+  const page = await openApp({ signedIn: true });
+  await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
+});
+
 test('a signed-in start lands on the load board; the tabs change with a fade', async ({
   openApp,
 }) => {
