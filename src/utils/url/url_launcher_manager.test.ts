@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { URLLauncherManager, UrlLauncherManager } from '@/utils/url/url_launcher_manager';
 import { installPorts } from '@/platform/ports';
 import type { LinkPort } from '@/platform/links';
@@ -28,8 +28,10 @@ function links(answers: { canOpen?: boolean; fail?: boolean } = {}) {
 
 const openTexts = () => DialogStack.snapshot().map((d) => d.text);
 
+let log: MockInstance;
+
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -94,5 +96,19 @@ describe('URLLauncherManager.launchPhoneNumber', () => {
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 10));
     expect(DialogStack.count()).toBe(0);
+  });
+});
+
+describe('logging', () => {
+  it('never writes the address it could not open', async () => {
+    installPorts({
+      links: {
+        canOpen: async () => true,
+        open: async () => undefined,
+        openExternal: (url) => Promise.reject(new Error(`cannot open ${url}`)),
+      },
+    });
+    await UrlLauncherManager.launchInBrowser('https://pay.example.test/p/secret-link');
+    expect(log.mock.calls.flat().join(' ')).not.toContain('secret-link');
   });
 });

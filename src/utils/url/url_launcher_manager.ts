@@ -31,7 +31,8 @@ export class UrlLauncherManager {
         throw new Error('not a web address');
       await port('links').openExternal(url.toString());
     } catch (error) {
-      Logger.consolePrint(`could not open an address: ${(error as Error)?.message}`);
+      // The error may quote the address, and payment links are never logged.
+      Logger.consolePrint(`could not open an address (${(error as Error)?.name ?? 'error'})`);
       void alert('این آدرس را نمیتوان باز کرد');
     }
   }
