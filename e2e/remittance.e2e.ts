@@ -46,16 +46,21 @@ async function signedInWithPermissions(
   return openApp({ signedIn: true, geolocation: TEHRAN });
 }
 
-test('a whole trip on the card: pay, loading, arrival, delivery with the code, then empty', async ({
+test('a whole trip: reserve a load, pay, announce loading, arrival and delivery, then empty', async ({
   openApp,
   context,
   server,
 }) => {
   const area = areaOf(server);
-  area.issue(SAMPLE_PHONE);
   const page = await signedInWithPermissions(openApp, context, server);
-  await openRemittanceTab(page);
+
+  // Load 1 stands at Tehran within its radius: reserving it issues the remittance.
+  await page.locator('[data-load-id="1"] [role="button"]').click();
+  await page.locator('[data-page="LoadDetailPage"] [data-role="reserve"]').click();
+  await answer(page, 'alert', 'حواله برای شما صادر شد', 'ok');
+  await page.locator('[data-page="CurrentRemittancePage"]').waitFor();
   await acknowledgeExplanation(page);
+  expect(area.current.get(SAMPLE_PHONE)?.record.productTitle).toBe('برنج');
 
   await card(page).waitFor();
   await expect
@@ -216,4 +221,41 @@ test('a commission being confirmed is not offered for paying again', async ({
   await button(page, 'call').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/pending.png` });
+});
+
+test('delivery from the detail page, accepted on the retry after a lost connection, opens the survey', async ({
+  openApp,
+  context,
+  server,
+}) => {
+  const area = areaOf(server);
+  area.issue(SAMPLE_PHONE, { status: 'ARRIVED_TO_DESTINATION', image: null });
+  const page = await signedInWithPermissions(openApp, context, server);
+  await openRemittanceTab(page);
+  await acknowledgeExplanation(page);
+  await button(page, 'detail').click();
+  const detail = page.locator('[data-page="RemittanceDetailPage"]');
+  await detail.waitFor();
+  // Without a document the card starts with its status.
+  expect(await detail.locator('[data-widget="LoadingRemittanceDocument"]').count()).toBe(0);
+
+  await detail.locator('[data-role="announce"]').click();
+  const sheet = page.locator('ion-modal[data-sheet="delivery"]');
+  await sheet
+    .locator('input[name="deliveryCode"]')
+    .fill(area.deliveryCodeOf(SAMPLE_PHONE) as string);
+  // A gateway page instead of JSON is no reply (a dropped socket would be retried by the browser).
+  server.state.addFault('/api/v1/driver/remittances/changeStatus', {
+    status: 502,
+    body: '<html>Bad Gateway</html>',
+  });
+  await sheet.locator('[data-role="announce"]').click();
+  await answer(page, 'alert', 'خطا در اتصال به سرور', 'ok');
+
+  await page.locator('[data-page="RegisterSurveyPage"]').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/survey.png` });
+  expect(await page.locator('[data-page="RemittanceDetailPage"]').count()).toBe(0);
+  expect(await page.locator('ion-modal[data-sheet="delivery"]').count()).toBe(0);
+  expect(area.current.has(SAMPLE_PHONE)).toBe(false);
 });
