@@ -152,6 +152,11 @@ export default function register(api) {
     /** Reservations that issued a remittance: { phone, order_id, lat, lng, distance }. */
     reserved: [],
     pageSize: PAGE_SIZE,
+    /** Replaces the board with `count` sample loads (the benchmark's long lists). */
+    fill(count) {
+      const now = Date.now();
+      area.loads = Array.from({ length: count }, (_, i) => sampleLoad(i + 1, now));
+    },
   };
   api.state.loads = area;
 

@@ -1,0 +1,169 @@
+// The load board's benchmark: rendering the first page of 20 loads, appending each further page
+// up to 50 pages (1,000 loads), and the longest main-thread task while scrolling that list.
+// Run alone (`node scripts/bench_load_board.mjs [dist]`) or from scripts/bench.mjs.
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startServer } from '../local-api/server.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const PAGES = 50;
+const SMOOTH_MS = 50;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** Records, in the page, when each list reply ended and when the card count grew. */
+function instrument() {
+  window.__bench = { replies: [], counts: [], longTasks: [], frames: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (new URL(entry.name).pathname === '/api/v1/driver/orders') {
+        window.__bench.replies.push(entry.responseEnd);
+      }
+    }
+  }).observe({ type: 'resource', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  let last = 0;
+  new MutationObserver(() => {
+    const count = document.querySelectorAll(
+      '[data-widget="LoadAnnouncementPageLoadListItem"]',
+    ).length;
+    if (count !== last) {
+      last = count;
+      window.__bench.counts.push({ count, at: performance.now() });
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const max = (values) => values.reduce((a, b) => Math.max(a, b), 0);
+const round = (value) => Math.round(value * 10) / 10;
+
+export async function benchLoadBoard({ dist = join(root, 'dist'), log = console.log } = {}) {
+  const server = await startServer({ port: 0, dist });
+  server.state.loads.fill(PAGES * server.state.loads.pageSize);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      baseURL: server.url,
+    });
+    const token = server.state.issueToken('09123456789');
+    await context.addInitScript(
+      ([token]) => {
+        localStorage.setItem('capacitor-storage_access_token_key', token);
+        localStorage.setItem('CapacitorStorage.is_logged_in_key', 'true');
+        localStorage.setItem(
+          'CapacitorStorage.user_info_key',
+          JSON.stringify({
+            name: 'علی',
+            last_name: 'رضایی',
+            phone_number: '09123456789',
+            score_negative: '0',
+            score: '0',
+            receive_load_announcement_sms_status: true,
+          }),
+        );
+      },
+      [token],
+    );
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    await page.goto('/');
+    const cards = page.locator('[data-widget="LoadAnnouncementPageLoadListItem"]');
+    await cards.nth(19).waitFor({ timeout: 30000 });
+
+    const scrollToEnd = () =>
+      page.evaluate(async () => {
+        const content = document.querySelector('[data-widget="LoadAnnouncementPageLoadsList"]');
+        const element = await content.getScrollElement();
+        element.scrollTop = element.scrollHeight;
+      });
+    for (let pageNo = 2; pageNo <= PAGES; pageNo++) {
+      await scrollToEnd();
+      await cards.nth(pageNo * 20 - 1).waitFor({ timeout: 30000 });
+    }
+
+    // Scroll the full list back up and down with the wheel, as a driver's flings would.
+    await page.evaluate(() => {
+      window.__bench.longTasks = [];
+      window.__bench.frames = [];
+      let previous = performance.now();
+      const tick = (now) => {
+        window.__bench.frames.push(now - previous);
+        previous = now;
+        if (window.__bench.frames.length < 100000) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.mouse.move(195, 420);
+    for (const direction of [-1, 1]) {
+      for (let i = 0; i < 60; i++) {
+        await page.mouse.wheel(0, direction * 1500);
+        await page.waitForTimeout(16);
+      }
+    }
+    await page.waitForTimeout(300);
+
+    const bench = await page.evaluate(() => window.__bench);
+    const firstPageMs = bench.counts.find((c) => c.count >= 20).at - bench.replies[0];
+    const appendMs = [];
+    for (let pageNo = 2; pageNo <= PAGES; pageNo++) {
+      const shown = bench.counts.find((c) => c.count >= pageNo * 20);
+      const reply = bench.replies[pageNo - 1];
+      if (shown && reply !== undefined) appendMs.push(shown.at - reply);
+    }
+    const result = {
+      loads: await cards.count(),
+      firstPageRenderMs: round(firstPageMs),
+      appendPageMs: {
+        first: round(appendMs[0]),
+        median: round([...appendMs].sort((a, b) => a - b)[Math.floor(appendMs.length / 2)]),
+        last: round(appendMs.at(-1)),
+        max: round(max(appendMs)),
+      },
+      scrolling: {
+        longestTaskMs: round(max(bench.longTasks)),
+        longTasks: bench.longTasks.length,
+        longestFrameMs: round(max(bench.frames.slice(1))),
+      },
+    };
+    result.smooth = result.scrolling.longestTaskMs <= SMOOTH_MS;
+    log('load board', JSON.stringify(result, null, 2));
+    return result;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const result = await benchLoadBoard({ dist: process.argv[2] });
+  if (!result.smooth) {
+    console.error(`the board is not smooth: a task of ${result.scrolling.longestTaskMs} ms`);
+    process.exitCode = 1;
+  }
+}
