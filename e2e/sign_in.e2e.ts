@@ -59,3 +59,142 @@ test('a code request and the typed code lead to the main page', async ({ openApp
   expect(stored.loggedIn).toBe('true');
   expect(JSON.parse(stored.user ?? '{}')).toMatchObject({ phone_number: SAMPLE_PHONE, score: '0' });
 });
+
+test('back within two minutes, the login button reopens the code page without a request', async ({
+  openApp,
+  server,
+}) => {
+  const page = await openApp();
+  const screen = await signInScreen(page);
+  const field = screen.locator('input[name="login-mobile"]');
+  await field.fill(SAMPLE_PHONE);
+  await screen.locator('[data-role="login"]').click();
+  await closeAlert(page, 'کد تایید');
+  const codePage = page.locator('[data-page="ConfirmSMSCodePage"]');
+  await expect.poll(() => codePage.count()).toBe(1);
+  await page.waitForTimeout(2200);
+  await codePage.locator('[data-role="back"]').click();
+  await expect.poll(() => codePage.count()).toBe(0);
+  // The field was cleared by the request; the driver types the number again.
+  expect(await field.inputValue()).toBe('');
+  await field.fill(SAMPLE_PHONE);
+  await screen.locator('[data-role="login"]').click();
+  await expect.poll(() => codePage.count()).toBe(1);
+  const countdown = await codePage.locator('[data-role="countdown"]').textContent();
+  expect(countdown).toMatch(/^1\.5[0-7]$/);
+  expect(await page.locator('[data-dialog]').count()).toBe(0);
+  expect(server.state.requests.filter((r) => r.path === '/api/v1/resendOtp')).toHaveLength(1);
+  await typeCode(page, '12345');
+  await closeAlert(page, 'موقعیت مکانی GPS');
+  await expect.poll(() => page.locator('[data-page="MainPage"]').count()).toBe(1);
+});
+
+test('a new number registers after accepting the terms through their sheets', async ({
+  openApp,
+  server,
+}) => {
+  const newPhone = '09351234567';
+  const page = await openApp();
+  const screen = await signInScreen(page);
+  await screen.locator('input[name="login-mobile"]').fill(newPhone);
+  await screen.locator('[data-role="login"]').click();
+  // An unknown number is sent to the sign-up tab.
+  await closeAlert(page, 'ثبت نام نشده');
+  await expect
+    .poll(() => screen.locator('[data-role="page-view"]').getAttribute('data-page-index'))
+    .toBe('1');
+  await expect
+    .poll(() => screen.locator('[data-tab="signUp"]').getAttribute('aria-selected'))
+    .toBe('true');
+  const form = screen.locator('[data-widget="SignUpPage"]');
+  await settle(page);
+  await page.screenshot({ path: `${shots}/signup.png` });
+
+  await form.locator('input[name="signup-national-code"]').fill('0012345678');
+  await form.locator('input[name="signup-smart-code"]').fill('1234567');
+  await form.locator('input[name="signup-mobile"]').fill(newPhone);
+  await form.locator('[data-role="send-code"]').click();
+  await closeAlert(page, 'کد تایید');
+  await expect
+    .poll(() => form.locator('[data-role="send-code"]').textContent())
+    .toMatch(/^2\.5\d$/);
+  // The number is locked while the countdown runs.
+  expect(await form.locator('input[name="signup-mobile"]').isDisabled()).toBe(true);
+  await form.locator('[data-field="signup-mobile"] [data-role="disabled-cover"]').click();
+  await closeAlert(page, 'تا اتمام ۳ دقیقه ارسال دوباره پیامک منتظر بمانید');
+  await form.locator('[data-widget="SignUpPageSMSCodeField"] [data-code-box="1"]').click();
+  await page.keyboard.type('12345', { delay: 30 });
+
+  const lawsRow = form.locator('[data-widget="SignUpPageLawsButton"]');
+  const lawsSheet = page.locator('[data-sheet="laws"]');
+  const ticked = () => lawsRow.getAttribute('aria-checked');
+  // The sign-up button refuses while the terms are not accepted.
+  await form.locator('[data-role="sign-up"]').click();
+  await closeAlert(page, 'با قوانین اعلام بار مجازی ولمورا موافقت کنید');
+
+  // Each way of closing the sheet leaves the row unticked.
+  for (const close of ['picture', 'above', 'back', 'disagree'] as const) {
+    await lawsRow.click();
+    expect(await ticked()).toBe('false');
+    await expect.poll(() => lawsSheet.count()).toBe(1);
+    if (close === 'picture') await lawsSheet.locator('[data-role="sheet-close"]').click();
+    if (close === 'above') await page.mouse.click(195, 40);
+    if (close === 'back') await page.keyboard.press('Escape');
+    if (close === 'disagree') await lawsSheet.locator('[data-role="disagree"]').click();
+    await expect.poll(() => lawsSheet.count()).toBe(0);
+    expect(await ticked()).toBe('false');
+  }
+  // The back key closed only the sheet: the sign-in screen is still there.
+  expect(await screen.count()).toBe(1);
+
+  await lawsRow.click();
+  await expect.poll(() => lawsSheet.count()).toBe(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/laws_sheet.png` });
+  const agree = lawsSheet.locator('[data-role="agree"]');
+  await agree.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/laws_sheet_end.png` });
+  await agree.click();
+  await expect.poll(() => lawsSheet.count()).toBe(0);
+  expect(await ticked()).toBe('true');
+
+  const compensationRow = form.locator('[data-widget="SignUpPageCompensationButton"]');
+  const compensationSheet = page.locator('[data-sheet="compensation"]');
+  await compensationRow.click();
+  await expect.poll(() => compensationSheet.count()).toBe(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/compensation_sheet.png` });
+  await compensationSheet.locator('[data-role="agree"]').click();
+  await expect.poll(() => compensationRow.getAttribute('aria-checked')).toBe('true');
+  await page.screenshot({ path: `${shots}/signup_filled.png` });
+
+  await form.locator('[data-role="sign-up"]').click();
+  await expect
+    .poll(() => page.locator('[data-page="MainPage"]').count(), { timeout: 10000 })
+    .toBe(1);
+  // No background-location notice after registration.
+  expect(await page.locator('[data-dialog="alert"]').count()).toBe(0);
+  expect(server.state.drivers.has(newPhone)).toBe(true);
+  const register = server.state.requests.find((r) => r.path === '/api/v1/driver/register');
+  expect(register?.form).toEqual({
+    mobile: newPhone,
+    otp: '12345',
+    smartId: '1234567',
+    nationalId: '0012345678',
+  });
+
+  // A 401 on a later request brings back a fresh sign-in screen on the login tab.
+  server.state.revokeTokens();
+  await page.locator('[data-widget="MainPageBottomNavBar"] [data-tab="remittances"]').click();
+  await closeAlert(page);
+  await expect.poll(() => page.locator('[data-page="LoginSignUpPage"]').count()).toBe(1);
+  await expect.poll(() => page.locator('[data-page="MainPage"]').count()).toBe(0);
+  const fresh = page.locator('[data-page="LoginSignUpPage"]');
+  expect(await fresh.locator('[data-tab="login"]').getAttribute('aria-selected')).toBe('true');
+  expect(await fresh.locator('[data-role="page-view"]').getAttribute('data-page-index')).toBe('0');
+  const stored = await page.evaluate(() => ({
+    token: localStorage.getItem('capacitor-storage_access_token_key'),
+    loggedIn: localStorage.getItem('CapacitorStorage.is_logged_in_key'),
+  }));
+  expect(stored).toEqual({ token: '', loggedIn: 'false' });
+});

@@ -19,8 +19,10 @@ console.log(`
   The drivers' app runs at ${server.url}
   (open it at a phone size, e.g. 390x844, in the browser's device mode)
 
-  Sign in with the sample driver: mobile number ${SAMPLE_DRIVER.phone}, code ${SAMPLE_CODE}.
-  Any new number can register; every code sent here is ${SAMPLE_CODE}.
+  Sign in with the sample driver: mobile number ${SAMPLE_DRIVER.phone}, then the code ${SAMPLE_CODE}.
+  To register, open the sign-up tab with any other mobile number (11 digits, starting 09),
+  a 10-digit national code and a smart number of up to 7 digits; tap "دریافت رمز" first.
+  No SMS is sent here: every code is ${SAMPLE_CODE}.
   Stop with Ctrl+C.
 `);
 

@@ -46,7 +46,15 @@ export function SignInTextField({
     <div data-field={name} className={classes} style={{ marginInline: widthUtil(0.025) }}>
       <div className="sign-in-field-box" style={{ borderRadius: radius }}>
         {icon}
-        <div style={{ position: 'relative', flex: 1, display: 'flex', alignSelf: 'stretch' }}>
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignSelf: 'stretch',
+          }}
+        >
           <label htmlFor={id} className="sign-in-field-label">
             {label}
           </label>

@@ -33,7 +33,6 @@ function SheetContent({
             minWidth: 0,
             color: darkGrey,
             fontSize: 14,
-            fontWeight: 'bold',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
