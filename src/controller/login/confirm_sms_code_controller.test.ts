@@ -88,6 +88,7 @@ describe('the code check', () => {
   it.each([
     ['"data" is a list', { message: 'ok', data: [] }],
     ['"data" is missing', { message: 'ok' }],
+    ['"data" has no token', { message: 'ok', data: { name: 'علی', family: 'رضایی' } }],
   ])('a 200 reply whose %s stores nothing and leaves the page usable', async (_what, json) => {
     server.state.addFault('/api/v1/driver/login', { status: 200, json });
     await ConfirmSMSCodeController.run(screenContext, '12345', SAMPLE_PHONE);

@@ -26,6 +26,10 @@ async function signIn(
 ): Promise<void> {
   let user;
   try {
+    // Without a token the driver could not make a single request: not signed in either.
+    if (result.accessToken === undefined || result.accessToken === null) {
+      throw new TypeError('the reply carries no access token');
+    }
     user = userInfoFromSignUp(result.driver, mobile);
   } catch (error) {
     // Nothing is stored: a driver without a record must not count as signed in.
