@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type {} from '../src/view/widget/routing_page/routing_test_hooks';
 import { mkdirSync } from 'node:fs';
 import { test, expect, type LocalApiServer } from './harness';
 
@@ -268,4 +269,40 @@ test('a reserved load can be cancelled on its detail', async ({ openApp }) => {
   expect(await alertText(page)).toBe('رزرو شما با موفقیت لغو شد');
   await page.locator('[data-dialog="alert"] [data-role="ok"]').click();
   await page.locator('[data-role="reserve"]').waitFor();
+});
+
+test('the routing page maps both points and says when no navigation app is installed', async ({
+  openApp,
+}) => {
+  const page = await openApp({ signedIn: true });
+  await openBoard(page);
+  await page.waitForFunction(() => window.__routingTest !== undefined);
+  await page.evaluate(() =>
+    window.__routingTest!.showRoutingButton(
+      { latitude: 35.6892, longitude: 51.389 },
+      { latitude: 32.6546, longitude: 51.668 },
+    ),
+  );
+  await page.locator('[data-widget="RemittanceDetailPageRemittanceDetailRoutingButton"]').click();
+  await page.locator('[data-page="RoutingPage"]').waitFor();
+  const routing = page.locator('[data-page="RoutingPage"]');
+  await expect
+    .poll(() => routing.locator('img.leaflet-tile-loaded').count(), { timeout: 15000 })
+    .toBeGreaterThan(3);
+  expect(
+    await routing
+      .locator('[data-marker]')
+      .evaluateAll((m) => m.map((e) => e.getAttribute('data-marker'))),
+  ).toEqual(['مبدا', 'مقصد']);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/routing.png` });
+  await routing.locator('[data-role="route-origin"]').click();
+  expect(await alertText(page)).toBe('نرم افزار نقشه ای یافت نشد');
+  await page.locator('[data-dialog="alert"] [data-role="ok"]').click();
+  // Leaving the page empties the markers; opening it again shows exactly two.
+  await routing.locator('[data-role="back"]').click();
+  await expect.poll(() => page.evaluate(() => window.__routingTest!.markerCount())).toBe(0);
+  await page.locator('[data-widget="RemittanceDetailPageRemittanceDetailRoutingButton"]').click();
+  await page.locator('[data-page="RoutingPage"] [data-marker]').first().waitFor({ timeout: 15000 });
+  expect(await page.locator('[data-page="RoutingPage"] [data-marker]').count()).toBe(2);
 });

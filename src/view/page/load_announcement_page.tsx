@@ -8,6 +8,10 @@ import { MainPageFakeBottomNavBar } from '@/view/widget/shared/main_page_fake_bo
 import { LoadAnnouncementPageTopBar } from '@/view/widget/load_announcement_page/load_announcement_page_top_bar';
 import { LoadAnnouncementPageLoadsList } from '@/view/widget/load_announcement_page/load_announcement_page_loads_list';
 
+// The stand-in build carries handles for the browser tests of the routing page.
+if (import.meta.env.MODE === 'localapi')
+  void import('@/view/widget/routing_page/routing_test_hooks');
+
 /** The first tab: the paged board of announced loads. */
 export function LoadAnnouncementPage() {
   // The list reports its first layout to the new controller, never to the last board's.
