@@ -69,15 +69,15 @@ export function tap(dialog: ReturnType<typeof topDialog>, role: string): void {
   button.onTap();
 }
 
-/** Holds GET requests to one address until released, to look at a run in flight. */
-export function holdRequests(pathSuffix: string): { release: () => void } {
+/** Holds requests to one path until released, to look at a run in flight. */
+export function holdRequests(path: string): { release: () => void } {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
   const held: HttpPort = {
     async send(request) {
-      if (request.method === 'GET' && new URL(request.url).pathname === pathSuffix) await gate;
+      if (new URL(request.url).pathname === path) await gate;
       return fetchHttp.send(request);
     },
   };
