@@ -18,6 +18,8 @@ export function SplashPage({ isLoggedIn }: { isLoggedIn: boolean }) {
     next.catch(() => undefined);
     let cancelled = false;
     const timer = setTimeout(() => {
+      // Read by the benchmark: the splash's end.
+      performance.mark('splash-end');
       void (async () => {
         try {
           const Page = isLoggedIn
