@@ -259,3 +259,39 @@ test('delivery from the detail page, accepted on the retry after a lost connecti
   expect(await page.locator('ion-modal[data-sheet="delivery"]').count()).toBe(0);
   expect(area.current.has(SAMPLE_PHONE)).toBe(false);
 });
+
+/** Drags a finger down the list from its top, as a pull-to-refresh. */
+async function pullDown(page: Page) {
+  const list = await page.locator('[data-widget="CurrentRemittanceList"]').boundingBox();
+  if (!list) throw new Error('no list');
+  const x = list.x + list.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', list.y + 20);
+  for (let y = list.y + 30; y <= list.y + 320; y += 15) await touch('touchMove', y);
+  await page.waitForTimeout(200);
+  await touch('touchEnd', list.y + 320);
+}
+
+test('pulling the empty tab down fetches a remittance issued meanwhile', async ({
+  openApp,
+  context,
+  server,
+}) => {
+  const page = await signedInWithPermissions(openApp, context, server);
+  await openRemittanceTab(page);
+  await page.locator('[data-role="no-remittance"]').waitFor();
+  await page.waitForTimeout(300);
+
+  areaOf(server).issue(SAMPLE_PHONE, { documentKind: 'image' });
+  await pullDown(page);
+  await acknowledgeExplanation(page);
+  await card(page).waitFor();
+  expect(server.state.requests.filter((r) => r.path === '/api/v1/driver/remittances')).toHaveLength(
+    2,
+  );
+});
