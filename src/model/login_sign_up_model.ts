@@ -15,6 +15,12 @@ export class PageController {
     this.move(page);
   }
 
+  /** Sets the page without telling the views: for a view about to be built. */
+  resetTo(page: number): void {
+    this.durationMs = 0;
+    this.page = page;
+  }
+
   jumpToPage(page: number): void {
     this.durationMs = 0;
     this.move(page);
@@ -45,9 +51,12 @@ export class LoginSignUpModel extends ScreenModel {
     return LoginSignUpModel.controller;
   }
 
-  /** A new screen always opens on the login tab. */
+  /**
+   * A new screen always opens on the login tab. Called while it is first built, so nothing is
+   * rebuilt (a screen on its way out may still be bound).
+   */
   static showLoginAtOpening(): void {
-    LoginSignUpModel.pageController.jumpToPage(0);
+    LoginSignUpModel.pageController.resetTo(0);
     LoginSignUpModel._currentPage = LoginSignUpCurrentPage.login;
   }
 

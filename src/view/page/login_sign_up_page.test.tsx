@@ -1,0 +1,52 @@
+/** @vitest-environment jsdom */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { LoginSignUpPage } from '@/view/page/login_sign_up_page';
+import { LoginSignUpModel } from '@/model/login_sign_up_model';
+import { LoginSignUpCurrentPage } from '@/model/data_object/enum/login_sign_up_current_page';
+import { LoginModel } from '@/model/login_model';
+
+afterEach(cleanup);
+
+const pageIndex = (container: HTMLElement) =>
+  container.querySelector('[data-role="page-view"]')?.getAttribute('data-page-index');
+const tab = (container: HTMLElement, name: string) =>
+  container.querySelector(`[data-tab="${name}"]`) as HTMLElement;
+
+describe('the sign-in screen', () => {
+  it('the tab bar moves the pages; tapping the current tab changes nothing', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { container } = render(<LoginSignUpPage />);
+    expect(pageIndex(container)).toBe('0');
+    fireEvent.click(tab(container, 'signUp'));
+    expect(pageIndex(container)).toBe('1');
+    expect(tab(container, 'signUp').getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(tab(container, 'signUp'));
+    expect(pageIndex(container)).toBe('1');
+    fireEvent.click(tab(container, 'login'));
+    expect(pageIndex(container)).toBe('0');
+    expect(tab(container, 'login').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a new screen opens on the login tab, whatever the last one showed, and keeps the typed number', () => {
+    const first = render(<LoginSignUpPage />);
+    LoginModel.phoneNumberController.text = '0912';
+    fireEvent.click(tab(first.container, 'signUp'));
+    first.unmount();
+    expect(LoginSignUpModel._currentPage).toBe(LoginSignUpCurrentPage.signUp);
+    const { container } = render(<LoginSignUpPage />);
+    expect(pageIndex(container)).toBe('0');
+    expect(tab(container, 'login').getAttribute('aria-selected')).toBe('true');
+    expect((container.querySelector('input[name="login-mobile"]') as HTMLInputElement).value).toBe(
+      '0912',
+    );
+  });
+
+  it('the hidden tab cannot take the focus', () => {
+    const { container } = render(<LoginSignUpPage />);
+    const hidden = container.querySelector('[data-widget="SignUpPage"]')?.parentElement;
+    expect(hidden?.hasAttribute('inert')).toBe(true);
+    fireEvent.click(tab(container, 'signUp'));
+    expect(hidden?.hasAttribute('inert')).toBe(false);
+  });
+});
