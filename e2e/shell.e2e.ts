@@ -111,33 +111,45 @@ test('a signed-in start lands on the load board; the tabs change with a fade', a
   expect(await page.locator('[data-tab-view]').count()).toBe(1);
 });
 
-test('the bell shows the red dot while unread on all three tabs, and opens the inbox', async ({
+test('the bell shows the red dot while unread on all three tabs; reading removes it', async ({
   openApp,
 }) => {
   // Nothing stored: a fresh read mark counts as unread.
   const page = await openApp({ signedIn: true });
   await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
-  await page.locator('[data-tab="profile"]').click();
-  const bell = page.locator('[data-tab-view="profile"] [data-widget="BelNotification"]');
-  await expect.poll(() => bell.getAttribute('data-unread')).toBe('true');
-  expect(await bell.locator('[data-role="unread-dot"]').isVisible()).toBe(true);
-  for (const tab of ['loadAnnouncement', 'remittances']) {
-    await page.locator(`[data-tab="${tab}"]`).click();
-    const tabBell = page.locator(`[data-tab-view="${tab}"] [data-widget="BelNotification"]`);
-    // The other tabs carry the bell once their screens are built.
-    if ((await tabBell.count()) > 0) {
-      await expect.poll(() => tabBell.getAttribute('data-unread')).toBe('true');
+  const tabs = ['loadAnnouncement', 'remittances', 'profile'];
+  const bellOf = (tab: string) =>
+    page.locator(`[data-tab-view="${tab}"] [data-widget="BelNotification"]`).first();
+  const bellsOnTabs = async () => {
+    const seen: Record<string, string | null> = {};
+    for (const tab of tabs) {
+      await page.locator(`[data-tab="${tab}"]`).click();
+      await page.waitForTimeout(350);
+      // A tab whose screen is still a placeholder has no bell yet.
+      seen[tab] = (await bellOf(tab).count())
+        ? await bellOf(tab).getAttribute('data-unread')
+        : null;
     }
-  }
-  await page.locator('[data-tab="profile"]').click();
-  await bell.click();
+    return seen;
+  };
+  const before = await bellsOnTabs();
+  expect(before.profile).toBe('true');
+  for (const tab of tabs) expect([null, 'true']).toContain(before[tab]);
+  expect(await bellOf('profile').locator('[data-role="unread-dot"]').isVisible()).toBe(true);
+  await shot(page, 'bell-unread');
+
+  await bellOf('profile').click();
   await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('NotificationMessagesPage');
-  // Marking read (what the inbox does) removes the dot everywhere.
-  await page.evaluate(() =>
-    localStorage.getItem('CapacitorStorage.notification_messages_reading_status'),
-  );
   await page.locator('[data-page="NotificationMessagesPage"] [data-role="back"]').click();
   await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
+  const after = await bellsOnTabs();
+  for (const tab of tabs) expect([null, 'false']).toContain(after[tab]);
+  expect(after.profile).toBe('false');
+  expect(
+    await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.notification_messages_reading_status'),
+    ),
+  ).toBe('true');
 });
 
 test('a stored read mark shows no dot', async ({ openApp }) => {
