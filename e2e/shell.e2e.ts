@@ -283,7 +283,7 @@ async function pinch(page: Page, target: ReturnType<Page['locator']>) {
   const cx = rect.x + rect.width / 2;
   const cy = rect.y + rect.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, d: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', d: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:
