@@ -306,3 +306,40 @@ test('the routing page maps both points and says when no navigation app is insta
   await page.locator('[data-page="RoutingPage"] [data-marker]').first().waitFor({ timeout: 15000 });
   expect(await page.locator('[data-page="RoutingPage"] [data-marker]').count()).toBe(2);
 });
+
+test('a short list fills itself page by page, and a failing page is not asked for again and again', async ({
+  openApp,
+  server,
+}) => {
+  (server.state.loads as { pageSize: number }).pageSize = 2;
+  const page = await openApp({ signedIn: true });
+  await openBoard(page);
+  // Two cards leave the list short: the next page comes by itself, once.
+  await card(page, 4).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+  expect(listPages(server)).toEqual(['1', '2']);
+
+  server.state.addFault(
+    '/api/v1/driver/orders',
+    { status: 500, json: { message: 'خطای سرور' } },
+    5,
+  );
+  await scrollToEnd(page);
+  expect(await alertText(page)).toBe('خطای سرور');
+  await page.locator('[data-dialog="alert"] [data-role="ok"]').click();
+  await page.waitForTimeout(1500);
+  expect(listPages(server)).toEqual(['1', '2', '3']);
+  // Leaving the end and coming back asks for the same page again: its loads are not skipped.
+  await page.evaluate(async () => {
+    const content = document.querySelector(
+      '[data-widget="LoadAnnouncementPageLoadsList"]',
+    ) as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    (await content.getScrollElement()).scrollTop = 0;
+  });
+  await page.waitForTimeout(300);
+  await scrollToEnd(page);
+  expect(await alertText(page)).toBe('خطای سرور');
+  expect(listPages(server)).toEqual(['1', '2', '3', '3']);
+});

@@ -8,38 +8,41 @@ export interface ScrollMetrics {
 const END_TOLERANCE = 1;
 
 /**
- * The board list's scroll controller: the list reports its position at every scroll and after
- * every change of its content; the end-of-list listener fires once each time the end is reached.
+ * The board list's scroll controller. The end-of-list listener fires once each time the list
+ * arrives at its end: by a scroll from elsewhere, or by new content that leaves a short list at
+ * its end. Layouts without new content (a spinner shown and taken away) fire nothing, so a page
+ * that keeps failing is not asked for again and again.
  */
 export class LoadListScrollController {
   private listeners: (() => void)[] = [];
   private wasAtEnd = false;
-  private lastExtent = -1;
+  private contentPending = false;
   metrics: ScrollMetrics = { offset: 0, maxScrollExtent: 0 };
 
   addEndOfListListener(listener: () => void): void {
     this.listeners.push(listener);
   }
 
-  /**
-   * Called by the list on scroll and after layout. Fires when the end is reached, and again
-   * only after the list has left the end or its content has grown (a new page appended).
-   */
-  report(metrics: ScrollMetrics): void {
+  /** `scroll`: the driver moved the list; `layout`: the list was laid out again. */
+  report(metrics: ScrollMetrics, source: 'scroll' | 'layout'): void {
     this.metrics = metrics;
-    if (metrics.maxScrollExtent !== this.lastExtent) {
-      this.lastExtent = metrics.maxScrollExtent;
-      this.wasAtEnd = false;
-    }
     const atEnd = metrics.maxScrollExtent - metrics.offset <= END_TOLERANCE;
-    if (atEnd && !this.wasAtEnd) {
-      for (const listener of [...this.listeners]) listener();
+    if (source === 'layout') {
+      if (!this.contentPending) return;
+      this.contentPending = false;
+      if (atEnd) this.fire();
+    } else if (atEnd && !this.wasAtEnd) {
+      this.fire();
     }
     this.wasAtEnd = atEnd;
   }
 
-  /** A list whose content changed without its extent changing (a short list refilled). */
+  /** The list's cards changed; the next layout tells whether that left it at its end. */
   contentChanged(): void {
-    this.wasAtEnd = false;
+    this.contentPending = true;
+  }
+
+  private fire(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -56,19 +56,24 @@ export function LoadAnnouncementPageLoadsList() {
   const firstPageLoading = GetAllLoadsController.isLoading;
 
   const reportedLength = useRef(-1);
-  const report = useCallback(() => {
+  const report = useCallback((source: 'scroll' | 'layout') => {
     const element = scroller.current;
     if (!element) return;
-    LoadModel.loadsListScrollController.report({
-      offset: element.scrollTop,
-      maxScrollExtent: Math.max(0, element.scrollHeight - element.clientHeight),
-    });
+    LoadModel.loadsListScrollController.report(
+      {
+        offset: element.scrollTop,
+        maxScrollExtent: Math.max(0, element.scrollHeight - element.clientHeight),
+      },
+      source,
+    );
   }, []);
 
   // After every build the extent may have changed: a short list is at its end straight away.
   useLayoutEffect(() => {
     if (firstPageLoading) {
+      // Every new first page counts as new content, whatever its length.
       scroller.current = null;
+      reportedLength.current = -1;
       return;
     }
     // New cards that still leave a short list at its end: that is a new arrival at the end.
@@ -80,7 +85,7 @@ export function LoadAnnouncementPageLoadsList() {
     void content.current?.getScrollElement().then((element) => {
       if (cancelled) return;
       scroller.current = element;
-      report();
+      report('layout');
     });
     return () => {
       cancelled = true;
@@ -101,7 +106,7 @@ export function LoadAnnouncementPageLoadsList() {
       ref={content}
       data-widget="LoadAnnouncementPageLoadsList"
       scrollEvents
-      onIonScroll={report}
+      onIonScroll={() => report('scroll')}
       style={{ flex: 1, '--background': MyColors.argb(0xfffafafa) } as CSSProperties}
     >
       <IonRefresher
