@@ -199,6 +199,13 @@ export default function register(api) {
     }
     const load = area.loads.find((l) => String(l.id) === order_id);
     if (!load) return { status: 422, json: { error: 'این بار دیگر در دسترس نیست' } };
+    // One trip at a time: the remittance area keeps the drivers' current remittances.
+    if (api.state.remittance?.current?.has(driver.phone)) {
+      return {
+        status: 422,
+        json: { error: 'شما یک حواله جاری دارید و تا پایان آن امکان رزرو بار دیگری نیست' },
+      };
+    }
     switch (answerOf(load.id)) {
       case 'owner': {
         if (!area.reservations.some((r) => r.order_id === load.id && r.phone === driver.phone)) {

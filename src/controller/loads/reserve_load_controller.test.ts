@@ -261,3 +261,14 @@ describe('coordinates sent', () => {
     expect(coordinateText(value)).toBe(text);
   });
 });
+
+describe('one trip at a time', () => {
+  it('a driver with a current remittance is refused with the server message', async () => {
+    const run = ReserveLoadController.run(screenContext, '1', origin, 50);
+    tap(await dialogWith(reservedMessage), 'ok');
+    await run;
+    await ReserveLoadController.run(screenContext, '2', origin, 0);
+    await dialogWith('شما یک حواله جاری دارید و تا پایان آن امکان رزرو بار دیگری نیست');
+    expect(ReserveLoadController.isLoading).toBe(false);
+  });
+});
