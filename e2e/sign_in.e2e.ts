@@ -198,3 +198,46 @@ test('a new number registers after accepting the terms through their sheets', as
   }));
   expect(stored).toEqual({ token: '', loggedIn: 'false' });
 });
+
+test('reopened at the end of the window, the resend link sends a new code and restarts', async ({
+  openApp,
+  server,
+}) => {
+  const page = await openApp();
+  const screen = await signInScreen(page);
+  await screen.locator('input[name="login-mobile"]').fill(SAMPLE_PHONE);
+  // A code was sent to this number 116 seconds before the tap.
+  await page.evaluate((phone) => {
+    const sent = new Date(Date.now() - 116_000);
+    const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+    const dateTime =
+      `${sent.getFullYear()}-${pad(sent.getMonth() + 1)}-${pad(sent.getDate())} ` +
+      `${pad(sent.getHours())}:${pad(sent.getMinutes())}:${pad(sent.getSeconds())}.` +
+      pad(sent.getMilliseconds(), 3);
+    localStorage.setItem(
+      'CapacitorStorage.sending_sms_code_time_key',
+      JSON.stringify({ phone_number: phone, date_time: dateTime }),
+    );
+  }, SAMPLE_PHONE);
+  await screen.locator('[data-role="login"]').click();
+  const codePage = page.locator('[data-page="ConfirmSMSCodePage"]');
+  await expect
+    .poll(() => codePage.locator('[data-role="countdown"]').textContent(), { timeout: 10000 })
+    .toBe('0.00');
+  expect(server.state.requests.filter((r) => r.path === '/api/v1/resendOtp')).toHaveLength(0);
+  await typeCode(page, '9');
+  await codePage.locator('[data-role="resend"]').click();
+  await closeAlert(page, 'کد تایید');
+  await expect
+    .poll(() => codePage.locator('[data-role="countdown"]').textContent())
+    .toMatch(/^1\.5\d$/);
+  expect(await codePage.locator('[data-code-box="1"]').inputValue()).toBe('');
+  // While the countdown runs the dimmed link does nothing.
+  await codePage.locator('[data-role="resend"]').click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await page.locator('[data-dialog]').count()).toBe(0);
+  expect(server.state.requests.filter((r) => r.path === '/api/v1/resendOtp')).toHaveLength(1);
+  await typeCode(page, '12345');
+  await closeAlert(page, 'موقعیت مکانی GPS');
+  await expect.poll(() => page.locator('[data-page="MainPage"]').count()).toBe(1);
+});
