@@ -55,6 +55,15 @@ test('a fresh install shows the splash for about 2 s, then sign-in; back does no
   expect(await page.locator('[data-page="SplashPage"]').count()).toBe(0);
   expect(await visiblePage(page)).toBe('LoginSignUpPage');
   expect(errors).toEqual([]);
+
+  // A tap outside a text field hides the keyboard.
+  const field = page.locator('[data-page="LoginSignUpPage"] input').first();
+  if ((await field.count()) > 0) {
+    await field.focus();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await page.mouse.click(195, 200);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  }
 });
 
 test('missing pictures do not stop start-up', async ({ openApp, page: tab }) => {
@@ -362,6 +371,14 @@ test('a failed PDF download shows its text; a never-ending one does not block th
     .toBe('failed');
   await shot(page, 'pdf-failed');
   await alertDialog.locator('[data-role="ok"]').click();
+  await page.keyboard.press('Escape');
+
+  // Bytes that are not a PDF: the view's own error state inside the box.
+  await page.evaluate(
+    `window.__shellTest.showDocuments({ pdf: '${server.url}/files/not_a_pdf.pdf' })`,
+  );
+  const pagesView = page.locator('[data-box="pdf"] [data-widget="PdfPagesView"]').last();
+  await expect.poll(() => pagesView.getAttribute('data-state'), { timeout: 15000 }).toBe('failed');
   await page.keyboard.press('Escape');
 
   await page.evaluate(

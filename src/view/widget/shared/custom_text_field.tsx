@@ -9,7 +9,7 @@ export function numericOnly(text: string): string {
 }
 
 export interface CustomTextFieldProps {
-  /** The icon at the field's start (an element sized 30, colour 0xFF585858 by the caller's choice). */
+  /** The icon at the field's start: a picture's address (drawn 30 square) or an element. */
   icon?: ReactNode;
   numeric: boolean;
   label: string;
@@ -89,7 +89,11 @@ export function CustomTextField({
               fontSize: 30,
             }}
           >
-            {icon}
+            {typeof icon === 'string' ? (
+              <img src={icon} alt="" style={{ width: 30, height: 30, objectFit: 'contain' }} />
+            ) : (
+              icon
+            )}
           </div>
         )}
         <div style={{ position: 'relative', flex: 1, display: 'flex', alignSelf: 'stretch' }}>
