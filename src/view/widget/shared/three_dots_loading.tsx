@@ -4,7 +4,9 @@ import './shared_widgets.css';
 
 /** Three bouncing dots, shown inside green buttons while their request runs. */
 export function ThreeDotsLoading({ color = MyColors.white }: { color?: string }) {
-  const dot = 20 / 3;
+  // Size 20: a row twice as wide as high, each dot half the height.
+  const size = 20;
+  const dot = size / 2;
   return (
     <div
       data-widget="ThreeDotsLoading"
@@ -14,10 +16,10 @@ export function ThreeDotsLoading({ color = MyColors.white }: { color?: string })
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 2,
+        gap: size / 4,
         paddingBlock: heightUtil(0.01),
         direction: 'ltr',
-        height: 20,
+        height: size,
         boxSizing: 'content-box',
       }}
     >
