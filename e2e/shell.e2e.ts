@@ -74,7 +74,14 @@ test('missing pictures do not stop start-up', async ({ openApp, page: tab }) => 
 
 test('a signed-in start lands on the load board; the tabs change with a fade', async ({
   openApp,
+  server,
 }) => {
+  server.state.drivers.get('09123456789')!.defaultCar = {
+    plq1: 345,
+    plq2: 'ب',
+    plq3: 12,
+    shomare_serial_plaque: 67,
+  };
   const page = await openApp({ signedIn: true });
   await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
   const current = () =>
@@ -113,7 +120,9 @@ test('a signed-in start lands on the load board; the tabs change with a fade', a
   await expect
     .poll(() => page.locator('[data-testid="wallet"]').textContent(), { timeout: 10000 })
     .toBe('2,500,000');
-  await page.waitForTimeout(400);
+  const plate = page.locator('[data-widget="ProfileInfoBar"] [data-widget="Plaque"]');
+  expect(await plate.locator('[data-part="plq3"]').textContent()).toBe('12');
+  expect(await plate.locator('[data-part="serial"]').textContent()).toBe('67');
   await shot(page, 'main-profile');
   // Tapping the current tab changes nothing.
   await page.locator('[data-tab="profile"]').click();
