@@ -1,4 +1,4 @@
-import { test, expect } from './harness';
+import { test, expect, SAMPLE_PHONE } from './harness';
 
 const path = '/api/v1/driver/remittances/points';
 const jalaliMoment = /^1[34]\d\d-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
@@ -84,7 +84,7 @@ test('a position queued while the server is unreachable survives a restart of th
   });
   const mainPage = page.locator('[data-page="MainPage"]');
   await expect.poll(() => mainPage.count(), { timeout: 15000 }).toBe(1);
-  server.state.addFault(path, 'drop');
+  server.state.addFault(path, { status: 503, body: 'Service Unavailable' });
   await page.clock.fastForward(300_000);
   await expect
     .poll(() => server.state.requests.filter((r) => r.path === path).length, { timeout: 15000 })
@@ -96,4 +96,65 @@ test('a position queued while the server is unreachable survives a restart of th
   await expect.poll(() => positions.points.length, { timeout: 15000 }).toBe(2);
   expect(positions.points.map((p) => p.lat)).toEqual(['32.6546', '32.6546']);
   expect(positions.points[0].dateTime < positions.points[1].dateTime).toBe(true);
+});
+
+test('a current remittance asks for the permissions, explains the tracking and starts recording', async ({
+  openApp,
+  page,
+  context,
+  server,
+}) => {
+  const positions = server.state.positions as { points: Point[] };
+  (server.state.remittance as { issue(phone: string, fields: object): unknown }).issue(
+    SAMPLE_PHONE,
+    {},
+  );
+  await context.grantPermissions(['notifications'], { origin: server.url });
+  await page.clock.install();
+  await openApp({ signedIn: true, geolocation: { latitude: 35.8, longitude: 51.5 } });
+  await page.locator('[data-tab="remittances"]').click({ timeout: 15000 });
+  const explanation = page.locator('[data-dialog="alert"]');
+  await expect
+    .poll(() => explanation.textContent(), { timeout: 15000 })
+    .toContain('موقعیت راننده در زمان حمل بار هر ۵ دقیقه ثبت میشود');
+  await page.screenshot({ path: '/tmp/issue6/tracking_explanation.png' });
+  await explanation.locator('[data-role="ok"]').click();
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => localStorage.getItem('CapacitorStorage.having_loading_remittance_key')),
+      { timeout: 15000 },
+    )
+    .toBe('true');
+
+  await page.clock.fastForward(300_000);
+  await expect.poll(() => positions.points.length, { timeout: 15000 }).toBe(1);
+  expect(positions.points[0]).toMatchObject({ lat: '35.8', lng: '51.5' });
+  await page.screenshot({ path: '/tmp/issue6/tracking_remittance_tab.png' });
+});
+
+test('without the notification permission the remittance is not tracked', async ({
+  openApp,
+  page,
+  server,
+}) => {
+  (server.state.remittance as { issue(phone: string, fields: object): unknown }).issue(
+    SAMPLE_PHONE,
+    {},
+  );
+  await page.clock.install();
+  await openApp({ signedIn: true, geolocation: { latitude: 35.8, longitude: 51.5 } });
+  await page.locator('[data-tab="remittances"]').click({ timeout: 15000 });
+  const explanation = page.locator('[data-dialog="alert"]');
+  await expect.poll(() => explanation.count(), { timeout: 15000 }).toBe(1);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/issue6/tracking_no_notifications.png' });
+  expect(
+    await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.having_loading_remittance_key'),
+    ),
+  ).not.toBe('true');
+  await page.clock.fastForward(300_000);
+  await page.waitForTimeout(1000);
+  expect(server.state.requests.filter((r) => r.path === path)).toEqual([]);
 });
