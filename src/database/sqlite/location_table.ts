@@ -114,6 +114,14 @@ export class LocationTable {
     }
   }
 
+  static isColumnExist(): Promise<boolean> {
+    return LocationTable.shared().isColumnExist();
+  }
+
+  static addColumn(): Promise<boolean> {
+    return LocationTable.shared().addColumn();
+  }
+
   static insertLocation(date: string, lat: string, lng: string, speed: string): Promise<void> {
     return LocationTable.shared().insertLocation(date, lat, lng, speed);
   }
