@@ -38,6 +38,7 @@ export interface LocalApiServer {
     issueToken(phone: string): string;
     revokeTokens(): void;
     addFault(pathPrefix: string, reply: unknown, times?: number): void;
+    clearFaults(): void;
     [area: string]: unknown;
   };
   close(): Promise<void>;

@@ -86,9 +86,11 @@ test('a position queued while the server is unreachable survives a restart of th
   await expect.poll(() => mainPage.count(), { timeout: 15000 }).toBe(1);
   server.state.addFault(path, { status: 503, body: 'Service Unavailable' });
   await page.clock.fastForward(300_000);
+  // Chromium may resend a POST whose reused connection closed under it, so count at least one.
   await expect
     .poll(() => server.state.requests.filter((r) => r.path === path).length, { timeout: 15000 })
-    .toBe(1);
+    .toBeGreaterThanOrEqual(1);
+  server.state.clearFaults();
 
   await page.reload();
   await expect.poll(() => mainPage.count(), { timeout: 15000 }).toBe(1);

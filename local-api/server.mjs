@@ -199,6 +199,8 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist, quiet = 
     }
   });
 
+  // Long keep-alive: a browser resends a POST whose idle connection the server just closed.
+  server.keepAliveTimeout = 120_000;
   await new Promise((done) => server.listen(port, host, done));
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
