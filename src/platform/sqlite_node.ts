@@ -2,7 +2,6 @@ import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import { existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  applySchema,
   databaseOver,
   type SqlEngineConnection,
   type SqlRow,
@@ -14,6 +13,34 @@ let engine: Promise<SqlJsStatic> | undefined;
 
 /** Writes per path in this process: file stamps alone can repeat within one clock tick. */
 const generations = new Map<string, number>();
+
+/**
+ * One queue of work per path, shared by every connection of this process: a step that spans
+ * several statements (the first-open schema step) holds the file as a write lock would.
+ */
+const pathQueues = new Map<string, Promise<unknown>>();
+
+function onPath<T>(path: string, work: () => T | Promise<T>): Promise<T> {
+  const next = (pathQueues.get(path) ?? Promise.resolve()).then(work);
+  pathQueues.set(
+    path,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
+function runOn(d: Database, sql: string, args: readonly SqlValue[]): { lastId: number } {
+  d.run(sql, args as SqlValue[]);
+  return { lastId: Number(d.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0] ?? 0) };
+}
+
+function queryOn(d: Database, sql: string, args: readonly SqlValue[]): SqlRow[] {
+  const statement = d.prepare(sql, args as SqlValue[]);
+  const rows: SqlRow[] = [];
+  while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+  statement.free();
+  return rows;
+}
 
 /**
  * SQLite files on disk through sql.js, for Node (tests, soak runs). Each connection reloads the
@@ -29,7 +56,6 @@ export function nodeSqlite(directory: string): SqlitePort {
       const path = join(directory, fileName);
       let db: Database | undefined;
       let seen = '';
-      let queue: Promise<unknown> = Promise.resolve();
       const stamp = () => {
         if (!existsSync(path)) return '';
         const s = statSync(path);
@@ -51,40 +77,49 @@ export function nodeSqlite(directory: string): SqlitePort {
         generations.set(path, (generations.get(path) ?? 0) + 1);
         seen = stamp();
       };
-      const serial = <T>(work: () => T): Promise<T> => {
-        const next = queue.then(work);
-        queue = next.catch(() => undefined);
-        return next;
-      };
+      const serial = <T>(work: () => T | Promise<T>): Promise<T> => onPath(path, work);
       const connection: SqlEngineConnection = {
         run: (sql, args) =>
           serial(() => {
             const d = fresh();
-            d.run(sql, args as SqlValue[]);
-            const lastId = Number(
-              d.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0] ?? 0,
-            );
+            const result = runOn(d, sql, args);
             persist(d);
-            return { lastId };
+            return result;
           }),
-        query: (sql, args) =>
-          serial(() => {
-            const d = fresh();
-            const statement = d.prepare(sql, args as SqlValue[]);
-            const rows: SqlRow[] = [];
-            while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-            statement.free();
-            return rows;
-          }),
+        query: (sql, args) => serial(() => queryOn(fresh(), sql, args)),
         close: () =>
           serial(() => {
             db?.close();
             db = undefined;
           }),
       };
-      const database = databaseOver(connection);
-      await applySchema(database, options);
-      return database;
+      // The schema step as one transaction that re-reads the version while it holds the file:
+      // a second connection opening a new file at the same moment finds it created, and a
+      // failed create leaves no half-made file behind.
+      await serial(async () => {
+        const d = fresh();
+        const version = Number(queryOn(d, 'PRAGMA user_version', [])[0]?.user_version ?? 0);
+        if (version !== 0) return;
+        d.run('BEGIN IMMEDIATE');
+        try {
+          await options.onCreate(
+            databaseOver({
+              run: async (sql, args) => runOn(d, sql, args),
+              query: async (sql, args) => queryOn(d, sql, args),
+              close: async () => undefined,
+            }),
+          );
+          d.run(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+          d.run('COMMIT');
+        } catch (error) {
+          // Drop the half-made schema; the next use reloads the file as it is on disk.
+          d.close();
+          db = undefined;
+          throw error;
+        }
+        persist(d);
+      });
+      return databaseOver(connection);
     },
   };
 }

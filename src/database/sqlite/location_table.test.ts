@@ -89,6 +89,14 @@ describe('LocationTable', () => {
     expect((await LocationTable.getAllLocations()).map((r) => r.date)).toEqual(['late']);
   });
 
+  it('stores the first rows of both sides when they open the new file at the same moment', async () => {
+    await Promise.all([
+      LocationTable.insertLocation('a', '1.0', '1.0', '0.0'),
+      otherSide().insertLocation('b', '2.0', '2.0', '0.5'),
+    ]);
+    expect((await LocationTable.getAllLocations()).map((r) => r.date).sort()).toEqual(['a', 'b']);
+  });
+
   it('lets both sides race the column migration', async () => {
     const background = otherSide();
     // both files open (the table exists), neither has the column yet
