@@ -10,8 +10,7 @@ import { heightUtil } from '@/utils/screen_size';
 import { screenContext } from '@/view/navigation/screen_context';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { WidgetSize } from '@/view/widget/shared/widget_size';
-
-const callGradient = `linear-gradient(to bottom, ${MyColors.green}, ${MyColors.argb(0xcc4caf50)})`;
+import { callGradient } from '@/view/widget/load_detail_page/load_detail_page_call_dialog';
 
 /** A full-width rounded button that keeps the height it measured with its label. */
 function ActionButton({
