@@ -1,52 +1,11 @@
 // Draws the app's image assets as simple flat artwork (no external tools, no copied artwork).
 // Run: node scripts/draw_images.mjs  → public/assets/images/*.png
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodePngPixels } from '../local-api/png.mjs';
 
 const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-/** RGBA pixels (width*height*4) to PNG bytes. */
-export function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(
-      raw,
-      y * (width * 4 + 1) + 1,
-    );
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // Shapes in a 0..1 unit box (x right, y down); each is a test of a point.
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -159,7 +118,10 @@ const blue = hex(0x2196f3);
 function draw(name, width, height, layers) {
   // Shapes are in units of the width horizontally and of the height vertically unless `square`.
   const prepared = layers.map((l) => ({ sx: 1, sy: 1, ...l }));
-  writeFileSync(join(out, name), encodePng(width, height, paint(width, height, prepared)));
+  writeFileSync(
+    join(out, name),
+    encodePngPixels(width, height, paint(width, height, prepared), { level: 9 }),
+  );
 }
 const L = (shape, color) => ({ shape, color });
 const C = (shape) => ({ shape, clear: true });

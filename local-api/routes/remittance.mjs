@@ -1,7 +1,7 @@
 // The remittance of a reserved load: the current one per driver, its status announcements,
 // the commission payment, cancellation, the history with its detail, and the permit documents.
 import { randomInt } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
+import { encodePngPixels } from '../png.mjs';
 
 const unauthorized = { status: 401, json: { error: 'لطفا دوباره وارد شوید' } };
 
@@ -10,34 +10,13 @@ const SAMPLE_PLATE = '12 ب 345 67';
 
 // ---- the permit documents -------------------------------------------------------------------
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** A drawn permit: a white sheet with a green header, grey text lines and a stamp. */
 function permitPng() {
   const width = 300;
   const height = 400;
   const rows = [];
   for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
+    const row = Buffer.alloc(width * 3);
     for (let x = 0; x < width; x++) {
       let rgb = [255, 255, 255];
       const border = x < 6 || x >= width - 6 || y < 6 || y >= height - 6;
@@ -52,21 +31,11 @@ function permitPng() {
       )
         rgb = [189, 189, 189];
       else if ((x - 220) ** 2 + (y - 345) ** 2 < 30 ** 2) rgb = [33, 150, 243];
-      row.set(rgb, 1 + x * 3);
+      row.set(rgb, x * 3);
     }
     rows.push(row);
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePngPixels(width, height, Buffer.concat(rows), { channels: 3 });
 }
 
 /** A one-page PDF permit with a title, a few lines and a frame. */
