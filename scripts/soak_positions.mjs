@@ -208,7 +208,7 @@ const unknown = [...unique].filter((id) => !stored.has(id));
 print('\nposition soak');
 print(`  ticks                 ${ticks} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 for (const [name, n] of Object.entries(outcomes).sort()) print(`  ${name.padEnd(22)}${n}`);
-print(`  fixes not stored      ${nextFix - stored.size}`);
+print(`  fixes not stored      ${nextFix - stored.size}`); // lost before reaching the queue
 print(`  positions stored      ${stored.size}`);
 print(`  points received       ${received.length}`);
 print(`  distinct received     ${unique.size}`);
@@ -222,4 +222,5 @@ print(
 await server.close();
 await vite.close();
 rmSync(directory, { recursive: true, force: true });
-process.exit(lost.length === 0 && left === 0 && unknown.length === 0 ? 0 : 1);
+const notStored = nextFix - stored.size;
+process.exit(lost.length === 0 && notStored === 0 && left === 0 && unknown.length === 0 ? 0 : 1);
