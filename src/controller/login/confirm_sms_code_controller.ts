@@ -2,48 +2,29 @@ import { createElement } from 'react';
 import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { userInfoFromSignIn } from '@/controller/login/user_info_readers';
+import { storeSignIn } from '@/controller/login/store_sign_in';
 import { ConfirmSMSCodeService } from '@/services/confirm_sms_code_service';
-import { LocalService } from '@/services/local_service';
-import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 import type { ConfirmSMSCodeServiceResult } from '@/model/data_object/service_result/confirm_sms_code_service_result';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { alert } from '@/view/widget/shared/dialogs/dialogs';
 import { MainPage } from '@/view/page/main_page';
-import { stringIsEmpty, textOf } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
+import { stringIsEmpty } from '@/utils/string_helper';
 
 export const BACKGROUND_LOCATION_NOTICE =
   'این برنامه اطلاعات موقعیت مکانی GPS را به منظور رزرو محموله - گرفتن نوبت - رهگیری حواله محموله، جمع آوری می کند و همچنین صاحب محموله به منظور رصد لحظه ای نیاز دارد اطلاعات موقعیت مکانی راننده را داشته باشد، به همین دلیل در پس زمینه حتی زمانی که برنامه بسته است وقتی شما حواله جاری دارید اطلاعات موقعیت مکانی GPS شما ارسال می شود';
 
-export const UNREADABLE_DRIVER_MESSAGE =
-  'اطلاعات راننده از سرور به درستی دریافت نشد، لطفا دوباره تلاش کنید';
-
-/** Stores the signed-in state of a correct code, then opens the main page. */
+/** Stores the signed-in state of a correct code, shows the notice, then opens the main page. */
 async function signIn(
   context: ScreenContext | undefined,
   result: ConfirmSMSCodeServiceResult,
   phone: string,
 ): Promise<void> {
-  let user;
-  try {
-    // Without a token the driver could not make a single request: not signed in either.
-    if (result.accessToken === undefined || result.accessToken === null) {
-      throw new TypeError('the reply carries no access token');
-    }
-    user = userInfoFromSignIn(result.data, phone);
-  } catch (error) {
-    // Nothing is stored: a driver without a record must not count as signed in.
-    Logger.consolePrint(`code check reply unreadable: ${(error as Error)?.message}`);
-    if (context) void alert(UNREADABLE_DRIVER_MESSAGE);
-    return;
-  }
-  await SharedPreferencesManager.setAccessToken(textOf(result.accessToken));
-  await SharedPreferencesManager.setIsLoggedIn(true);
-  ConfirmSMSCodeModel.resetCodeParts();
-  await SharedPreferencesManager.setUserInfo(user);
-  await LocalService.loadUserInfo();
+  const stored = await storeSignIn(context, result.accessToken, () =>
+    userInfoFromSignIn(result.data, phone),
+  );
+  if (!stored) return;
   ConfirmSMSCodeModel.cancelTimer();
   ConfirmSMSCodeController.setLoadingState(false);
   if (!context) return;

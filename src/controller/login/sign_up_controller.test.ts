@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignUpController } from '@/controller/login/sign_up_controller';
 import { SendSignupSMSCodeController } from '@/controller/login/send_signup_sms_code_controller';
+import { installPorts } from '@/platform/ports';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
@@ -146,6 +147,23 @@ describe('registration', () => {
     await register();
     await dialogShown('alert', 'اطلاعات راننده');
     expect(stores.writes).toEqual([]);
+    expect(nav.roots).toEqual([]);
+    expect(SignUpController.isLoading).toBe(false);
+  });
+
+  it('a store that fails while signing in shows the failure and ends the spinner', async () => {
+    await SendSignupSMSCodeController.run(screenContext, NEW_PHONE);
+    closeAllDialogs();
+    installPorts({
+      secureStore: {
+        get: async () => null,
+        set: async () => {
+          throw new Error('storage is full');
+        },
+      },
+    });
+    await register();
+    await dialogShown('alert', 'storage is full');
     expect(nav.roots).toEqual([]);
     expect(SignUpController.isLoading).toBe(false);
   });

@@ -2,11 +2,8 @@ import { createElement } from 'react';
 import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { userInfoFromSignUp } from '@/controller/login/user_info_readers';
-import { UNREADABLE_DRIVER_MESSAGE } from '@/controller/login/confirm_sms_code_controller';
+import { storeSignIn } from '@/controller/login/store_sign_in';
 import { SignUpService } from '@/services/sign_up_service';
-import { LocalService } from '@/services/local_service';
-import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 import { LoginSignUpModel } from '@/model/login_sign_up_model';
 import { SignUpModel } from '@/model/sign_up_model';
 import type { SignUpServiceResult } from '@/model/data_object/service_result/sign_up_service_result';
@@ -16,7 +13,6 @@ import { alert } from '@/view/widget/shared/dialogs/dialogs';
 import { MainPage } from '@/view/page/main_page';
 import { exitFromCurrentFocus } from '@/utils/text_helper';
 import { textOf } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
 
 /** Stores the signed-in state of a registration, then opens the main page (no notice). */
 async function signIn(
@@ -24,24 +20,10 @@ async function signIn(
   result: SignUpServiceResult,
   mobile: string,
 ): Promise<void> {
-  let user;
-  try {
-    // Without a token the driver could not make a single request: not signed in either.
-    if (result.accessToken === undefined || result.accessToken === null) {
-      throw new TypeError('the reply carries no access token');
-    }
-    user = userInfoFromSignUp(result.driver, mobile);
-  } catch (error) {
-    // Nothing is stored: a driver without a record must not count as signed in.
-    Logger.consolePrint(`registration reply unreadable: ${(error as Error)?.message}`);
-    if (context) void alert(UNREADABLE_DRIVER_MESSAGE);
-    return;
-  }
-  await SharedPreferencesManager.setAccessToken(textOf(result.accessToken));
-  await SharedPreferencesManager.setIsLoggedIn(true);
-  ConfirmSMSCodeModel.resetCodeParts();
-  await SharedPreferencesManager.setUserInfo(user);
-  await LocalService.loadUserInfo();
+  const stored = await storeSignIn(context, result.accessToken, () =>
+    userInfoFromSignUp(result.driver, mobile),
+  );
+  if (!stored) return;
   SignUpModel.cancelTimer();
   if (context) await AppNavigator.replaceAll(() => createElement(MainPage), 'slide');
 }
@@ -61,7 +43,13 @@ export class SignUpController extends RequestController {
     const result = await runRequest(SignUpController, {
       context,
       call: () => SignUpService.signUp(nationalId, mobile, smartId, otp),
-      onSuccess: (reply) => signIn(context, reply, mobile),
+      onSuccess: async (reply) => {
+        try {
+          await signIn(context, reply, mobile);
+        } catch (error) {
+          if (context) void alert(String((error as Error)?.message ?? error));
+        }
+      },
       retry: () => SignUpController.run(context, nationalId, mobile, smartId, otp),
     });
     if (result?.isConnected && result.redirect === 'LoginPage' && context) {
