@@ -18,3 +18,28 @@ export class FocusNode {
     );
   }
 }
+
+/**
+ * A class holding the focus nodes of five code boxes, `submittedCodePart1` to `5`; each call
+ * gives a class of its own, so two screens never share a node.
+ */
+export function fiveCodeBoxFocusNodes() {
+  return class CodeBoxFocusNodes {
+    static readonly submittedCodePart1 = new FocusNode();
+    static readonly submittedCodePart2 = new FocusNode();
+    static readonly submittedCodePart3 = new FocusNode();
+    static readonly submittedCodePart4 = new FocusNode();
+    static readonly submittedCodePart5 = new FocusNode();
+
+    /** Boxes 1 to 5 in order. */
+    static nodes(): FocusNode[] {
+      return [
+        CodeBoxFocusNodes.submittedCodePart1,
+        CodeBoxFocusNodes.submittedCodePart2,
+        CodeBoxFocusNodes.submittedCodePart3,
+        CodeBoxFocusNodes.submittedCodePart4,
+        CodeBoxFocusNodes.submittedCodePart5,
+      ];
+    }
+  };
+}
