@@ -75,7 +75,7 @@ test('a position queued while the server is unreachable survives a restart of th
   page,
   server,
 }) => {
-  const positions = server.state.positions as { points: Point[] };
+  const positions = server.state.positions as { points: Point[]; uploads: { points: Point[] }[] };
   await page.clock.install();
   await openApp({
     signedIn: true,
@@ -84,20 +84,24 @@ test('a position queued while the server is unreachable survives a restart of th
   });
   const mainPage = page.locator('[data-page="MainPage"]');
   await expect.poll(() => mainPage.count(), { timeout: 15000 }).toBe(1);
-  server.state.addFault(path, { status: 503, body: 'Service Unavailable' });
+  // Unreachable until after the restart: a POST that Chromium resends meets the same answer,
+  // so nothing can be accepted (and dequeued) before the reload.
+  server.state.addFault(path, { status: 503, body: 'Service Unavailable' }, 1000);
   await page.clock.fastForward(300_000);
-  // Chromium may resend a POST whose reused connection closed under it, so count at least one.
   await expect
     .poll(() => server.state.requests.filter((r) => r.path === path).length, { timeout: 15000 })
     .toBeGreaterThanOrEqual(1);
-  server.state.clearFaults();
+  expect(positions.uploads).toEqual([]);
 
   await page.reload();
   await expect.poll(() => mainPage.count(), { timeout: 15000 }).toBe(1);
+  server.state.clearFaults();
   await page.clock.fastForward(300_000);
-  await expect.poll(() => positions.points.length, { timeout: 15000 }).toBe(2);
-  expect(positions.points.map((p) => p.lat)).toEqual(['32.6546', '32.6546']);
-  expect(positions.points[0].dateTime < positions.points[1].dateTime).toBe(true);
+  // The first accepted upload carries the row queued before the restart and the new one.
+  await expect.poll(() => positions.uploads.length, { timeout: 15000 }).toBeGreaterThanOrEqual(1);
+  const [first] = positions.uploads;
+  expect(first.points.map((p) => p.lat)).toEqual(['32.6546', '32.6546']);
+  expect(first.points[0].dateTime < first.points[1].dateTime).toBe(true);
 });
 
 test('a current remittance asks for the permissions, explains the tracking and starts recording', async ({
