@@ -13,10 +13,14 @@ export class GetAllLoadsController extends RequestController {
   static async run(context?: ScreenContext): Promise<void> {
     await runRequest(GetAllLoadsController, {
       context,
-      call: () => {
+      call: async () => {
         LoadModel.loadsPageIndex = 1;
         LoadModel.startNewList();
-        return LoadsService.getAllLoads();
+        const result = await LoadsService.getAllLoads();
+        // The list on screen stays, but the page counter now says 1: paging it on would append
+        // its own second page again (or a page of other filters). Only a new first page pages on.
+        if (!result.isSuccessful) LoadModel.setHasMoreLoad(false);
+        return result;
       },
       retry: () => GetAllLoadsController.run(context),
       onSuccess: ({ orders = [], reservations = [], hasNextPage = false }) => {

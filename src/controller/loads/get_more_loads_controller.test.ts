@@ -73,6 +73,21 @@ describe('the first page', () => {
     expect(GetAllLoadsController.isLoading).toBe(false);
   });
 
+  it('after a failed first page the old list is not paged on from page 2 again', async () => {
+    await GetAllLoadsController.run(screenContext);
+    await GetMoreLoadsController.run(screenContext);
+    kit.server.state.addFault(PATH, { status: 500, json: { message: 'خطای سرور' } });
+    await GetAllLoadsController.run(screenContext);
+    await GetMoreLoadsController.run(screenContext);
+    expect(pages()).toEqual(['1', '2', '1']);
+    expect(ids()).toEqual(range(1, 40));
+    // A first page that arrives pages on as before.
+    await GetAllLoadsController.run(screenContext);
+    await GetMoreLoadsController.run(screenContext);
+    expect(pages()).toEqual(['1', '2', '1', '1', '2']);
+    expect(ids()).toEqual(range(1, 40));
+  });
+
   it('a filter applied after page 3 starts over at page 1', async () => {
     await GetAllLoadsController.run(screenContext);
     await GetMoreLoadsController.run(screenContext);
