@@ -37,13 +37,16 @@ test('the recorder stores the emulated position every five minutes and uploads i
   expect(positions.points[0]).toMatchObject({ lat: '35.6892', lng: '51.389', speed: '0.0' });
   expect(positions.points[0].dateTime).toMatch(jalaliMoment);
 
-  // The server fails once: the row stays queued and goes with the next tick.
-  server.state.addFault(path, { status: 500, json: { error: 'down' } });
+  // The server fails for this tick (a POST that Chromium resends fails too): the row stays
+  // queued and goes with the next tick.
+  server.state.addFault(path, { status: 500, json: { error: 'down' } }, 1000);
   await context.setGeolocation({ latitude: 35.7, longitude: 51.4 });
   await page.clock.fastForward(300_000);
   await expect
     .poll(() => server.state.requests.filter((r) => r.path === path).length, { timeout: 15000 })
-    .toBe(2);
+    .toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(500);
+  server.state.clearFaults();
   expect(positions.points).toHaveLength(1);
 
   await context.setGeolocation({ latitude: 35.71, longitude: 51.41 });
@@ -54,7 +57,13 @@ test('the recorder stores the emulated position every five minutes and uploads i
     ['35.7', '51.4'],
     ['35.71', '51.41'],
   ]);
-  const last = JSON.parse(positions.uploads[1].body) as { last_lat: string; last_lng: string };
+  // The queued row and the new one went in one upload, ending with the new one.
+  const last = JSON.parse(positions.uploads[positions.uploads.length - 1].body) as {
+    points: Point[];
+    last_lat: string;
+    last_lng: string;
+  };
+  expect(last.points.map((p) => p.lat)).toEqual(['35.7', '35.71']);
   expect([last.last_lat, last.last_lng]).toEqual(['35.71', '51.41']);
   await page.screenshot({ path: '/tmp/issue6/tracking_main_page.png' });
 });
