@@ -140,20 +140,18 @@ test('the bell shows the red dot while unread on all three tabs; reading removes
     page.locator(`[data-tab-view="${tab}"] [data-widget="BelNotification"]`).first();
   const bellsOnTabs = async () => {
     const seen: Record<string, string | null> = {};
+    const dots: Record<string, boolean> = {};
     for (const tab of tabs) {
       await page.locator(`[data-tab="${tab}"]`).click();
       await page.waitForTimeout(350);
-      // A tab whose screen is still a placeholder has no bell yet.
-      seen[tab] = (await bellOf(tab).count())
-        ? await bellOf(tab).getAttribute('data-unread')
-        : null;
+      seen[tab] = await bellOf(tab).getAttribute('data-unread', { timeout: 5000 });
+      dots[tab] = await bellOf(tab).locator('[data-role="unread-dot"]').isVisible();
     }
-    return seen;
+    return { seen, dots };
   };
   const before = await bellsOnTabs();
-  expect(before.profile).toBe('true');
-  for (const tab of tabs) expect([null, 'true']).toContain(before[tab]);
-  expect(await bellOf('profile').locator('[data-role="unread-dot"]').isVisible()).toBe(true);
+  expect(before.seen).toEqual({ loadAnnouncement: 'true', remittances: 'true', profile: 'true' });
+  expect(before.dots).toEqual({ loadAnnouncement: true, remittances: true, profile: true });
   await shot(page, 'bell-unread');
 
   await bellOf('profile').click();
@@ -161,8 +159,8 @@ test('the bell shows the red dot while unread on all three tabs; reading removes
   await page.locator('[data-page="NotificationMessagesPage"] [data-role="back"]').click();
   await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
   const after = await bellsOnTabs();
-  for (const tab of tabs) expect([null, 'false']).toContain(after[tab]);
-  expect(after.profile).toBe('false');
+  expect(after.seen).toEqual({ loadAnnouncement: 'false', remittances: 'false', profile: 'false' });
+  expect(after.dots).toEqual({ loadAnnouncement: false, remittances: false, profile: false });
   expect(
     await page.evaluate(() =>
       localStorage.getItem('CapacitorStorage.notification_messages_reading_status'),

@@ -2,7 +2,8 @@
 // slowed down four times. Prints the medians of several runs:
 //  - the compressed size of the JavaScript and CSS loaded for the first screen (the splash),
 //  - the time from navigation to the splash's first paint,
-//  - the time from the end of the splash to the main page being interactive.
+//  - the time from the end of the splash to the main page being interactive;
+// then the load board's figures (scripts/bench_load_board.mjs).
 // Not a test: it asserts nothing and is not part of `npm test`.
 import { gzipSync } from 'node:zlib';
 import { execFileSync } from 'node:child_process';
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startServer } from '../local-api/server.mjs';
+import { benchLoadBoard } from './bench_load_board.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -164,3 +166,5 @@ console.log(
   `  end of splash -> main page interactive   ${ms(median(results.map((r) => r.toInteractive)))}`,
 );
 console.log(`  files of the first screen: ${results[0].files.join(', ')}\n`);
+
+await benchLoadBoard({ dist });

@@ -24,8 +24,13 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root') as HTMLElement).render(
     <AppLauncher isLoggedIn={isLoggedIn} />,
   );
-  // The stand-in build carries handles for the browser tests of the shared dialogs and viewers.
-  if (import.meta.env.MODE === 'localapi') void import('@/view/widget/shared/test_hooks');
+  // The stand-in build carries handles for the browser tests of the shared dialogs and viewers;
+  // they load once the splash is drawn, so they do not weigh on the first screen.
+  if (import.meta.env.MODE === 'localapi') {
+    const loadHooks = () => void import('@/view/widget/shared/test_hooks');
+    if ('requestIdleCallback' in window) requestIdleCallback(loadHooks, { timeout: 3000 });
+    else setTimeout(loadHooks, 500);
+  }
 }
 
 void main();

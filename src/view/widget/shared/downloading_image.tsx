@@ -18,16 +18,19 @@ export function NetworkPicture({ url }: { url: string }) {
   );
 }
 
-/** A picture at an address in a box; a tap opens the photo viewer. */
-export function DownloadingImage({
-  url,
-  height,
-  width,
-}: {
+interface DownloadingImageProps {
   url: string;
   height: number;
   width: number;
-}) {
+}
+
+/** A picture at an address in a box; a tap opens the photo viewer. */
+export function DownloadingImage(props: DownloadingImageProps) {
+  // A new address starts over: its own spinner, fade and failure.
+  return <PictureBox key={props.url} {...props} />;
+}
+
+function PictureBox({ url, height, width }: DownloadingImageProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [cached] = useState(() => loadedBefore.has(url));
   return (

@@ -12,6 +12,7 @@ import { BelNotification } from '@/view/widget/shared/bel_notification';
 import { NotificationMessagesModel } from '@/model/notification_messages_model';
 import { LawsPageTopBar, TicketDetailPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { RoutingPageTopBar } from '@/view/widget/shared/plain_top_bar';
+import { DownloadingImage } from '@/view/widget/shared/downloading_image';
 
 afterEach(() => {
   cleanup();
@@ -167,5 +168,26 @@ describe('top bars', () => {
     const { container } = render(<LawsPageTopBar onBack={onBack} />);
     fireEvent.click(container.querySelector('[data-role="back"]') as HTMLElement);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DownloadingImage', () => {
+  it('a new address starts over with its spinner; a failed picture leaves the box empty', () => {
+    const { container, rerender } = render(
+      <DownloadingImage url="/a.png" width={100} height={80} />,
+    );
+    const box = () => container.querySelector('[data-widget="DownloadingImage"]') as HTMLElement;
+    expect(box().dataset.state).toBe('loading');
+    expect(box().querySelector('[data-widget="ThreeDotsLoading"]')).not.toBeNull();
+    fireEvent.load(box().querySelector('img') as HTMLImageElement);
+    expect(box().dataset.state).toBe('shown');
+
+    rerender(<DownloadingImage url="/b.png" width={100} height={80} />);
+    expect(box().dataset.state).toBe('loading');
+    expect(box().querySelector('img')?.getAttribute('src')).toBe('/b.png');
+    fireEvent.error(box().querySelector('img') as HTMLImageElement);
+    expect(box().dataset.state).toBe('failed');
+    expect(box().querySelector('img')).toBeNull();
+    expect(box().textContent).toBe('');
   });
 });
