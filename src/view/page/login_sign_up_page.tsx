@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { SafeAreaPage } from '@/view/widget/login_sign_up_page/safe_area_page';
 import { useBind } from '@/state/registry';
 import { LoginSignUpModel } from '@/model/login_sign_up_model';
 import { SignUpModel } from '@/model/sign_up_model';
@@ -8,7 +8,6 @@ import { SignUpController } from '@/controller/login/sign_up_controller';
 import { LoginSignUpPageChanger } from '@/view/widget/login_sign_up_page/login_sign_up_page_changer';
 import { LoginPage } from '@/view/widget/login_sign_up_page/login_page';
 import { SignUpPage } from '@/view/widget/login_sign_up_page/sign_up_page';
-import { MyColors } from '@/utils/my_colors';
 
 /** The two tabs side by side; only the tab bar and the redirects move them, never a drag. */
 function LoginSignUpPageView() {
@@ -51,23 +50,9 @@ export function LoginSignUpPage() {
   // Every new screen opens on the login tab, whatever an earlier one showed.
   useState(() => LoginSignUpModel.showLoginAtOpening());
   return (
-    <IonPage data-page="LoginSignUpPage">
-      <IonContent scrollY={false}>
-        <div
-          style={{
-            height: '100%',
-            boxSizing: 'border-box',
-            paddingTop: 'var(--ion-safe-area-top, 0px)',
-            paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-            background: MyColors.white,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <LoginSignUpPageChanger />
-          <LoginSignUpPageView />
-        </div>
-      </IonContent>
-    </IonPage>
+    <SafeAreaPage name="LoginSignUpPage">
+      <LoginSignUpPageChanger />
+      <LoginSignUpPageView />
+    </SafeAreaPage>
   );
 }

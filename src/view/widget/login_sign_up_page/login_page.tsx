@@ -1,4 +1,5 @@
 import { LoginModel } from '@/model/login_model';
+import { heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
 import { LoginController } from '@/controller/login/login_controller';
 import { confirmLogin } from '@/controller/login/login_page_confirm_action';
 import { LoginPageAppLogo } from '@/view/widget/login_sign_up_page/login_page_app_logo';
@@ -11,7 +12,6 @@ import { MyColors, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import './login_sign_up_page.css';
 
-const gap = (fraction: number) => <div style={{ height: heightUtil(fraction), flexShrink: 0 }} />;
 const space = (share: number) => <div style={{ flex: share }} />;
 
 export function LoginPagePhoneNumberField() {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
 import { useBind } from '@/state/registry';
 import { SignUpModel, signUpCountdownText } from '@/model/sign_up_model';
 import { SendSignupSMSCodeController } from '@/controller/login/send_signup_sms_code_controller';
@@ -18,8 +19,6 @@ import { screenContext } from '@/view/navigation/screen_context';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import './login_sign_up_page.css';
-
-const gap = (fraction: number) => <div style={{ height: heightUtil(fraction), flexShrink: 0 }} />;
 
 export const SignUpPageAppLogo = LoginPageAppLogo;
 

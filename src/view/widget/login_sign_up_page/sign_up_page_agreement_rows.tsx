@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { SignUpModel } from '@/model/sign_up_model';
 import {
   SignUpPageCompensationDetail,
@@ -85,43 +85,62 @@ function AgreementRow({
   );
 }
 
-/** The terms row: a tap unticks it, or opens the terms sheet, whose agree button ticks it. */
-export function SignUpPageLawsButton() {
+/**
+ * A row and its sheet: a tap on a ticked row unticks it; on an unticked one it opens the sheet,
+ * whose own button is the only way to tick the row.
+ */
+function AgreementRowWithSheet({
+  name,
+  text,
+  ticked,
+  untick,
+  sheet: Sheet,
+}: {
+  name: string;
+  text: string;
+  ticked: boolean;
+  untick: () => void;
+  sheet: ComponentType<{ close: () => void }>;
+}) {
   const sheet = useDelayedSheet();
-  const showLawsDetail = sheet.openLater;
   return (
     <>
       <AgreementRow
-        name="SignUpPageLawsButton"
-        text="قوانین اعلام بار مجازی ولمورا را پذیرفته ام."
-        ticked={SignUpModel.acceptedLawsAgreement}
+        name={name}
+        text={text}
+        ticked={ticked}
         onTap={() => {
-          if (SignUpModel.acceptedLawsAgreement) SignUpModel.setNotAcceptedLawsAgreement();
-          else showLawsDetail();
+          if (ticked) untick();
+          else sheet.openLater();
         }}
       />
-      {sheet.open && <SignUpPageLawsDetail close={sheet.close} />}
+      {sheet.open && <Sheet close={sheet.close} />}
     </>
+  );
+}
+
+/** The terms row: a tap unticks it, or opens the terms sheet, whose agree button ticks it. */
+export function SignUpPageLawsButton() {
+  return (
+    <AgreementRowWithSheet
+      name="SignUpPageLawsButton"
+      text="قوانین اعلام بار مجازی ولمورا را پذیرفته ام."
+      ticked={SignUpModel.acceptedLawsAgreement}
+      untick={() => SignUpModel.setNotAcceptedLawsAgreement()}
+      sheet={SignUpPageLawsDetail}
+    />
   );
 }
 
 /** The compensation row: a tap unticks it, or opens the compensation sheet. */
 export function SignUpPageCompensationButton() {
-  const sheet = useDelayedSheet();
-  const showCompensationDetail = sheet.openLater;
   return (
-    <>
-      <AgreementRow
-        name="SignUpPageCompensationButton"
-        text="موارد جبران خسارت ولمورا را خواندم."
-        ticked={SignUpModel.acceptedCompensationAgreement}
-        onTap={() => {
-          if (SignUpModel.acceptedCompensationAgreement)
-            SignUpModel.setNotAcceptedCompensationAgreement();
-          else showCompensationDetail();
-        }}
-      />
-      {sheet.open && <SignUpPageCompensationDetail close={sheet.close} />}
-    </>
+    <AgreementRowWithSheet
+      name="SignUpPageCompensationButton"
+      text="موارد جبران خسارت ولمورا را خواندم."
+      ticked={SignUpModel.acceptedCompensationAgreement}
+      untick={() => SignUpModel.setNotAcceptedCompensationAgreement()}
+      sheet={SignUpPageCompensationDetail}
+    />
   );
 }

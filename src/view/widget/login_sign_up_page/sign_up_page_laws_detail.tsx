@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
 import { SignUpModel } from '@/model/sign_up_model';
 import { SharedStrings } from '@/utils/strings/shared_strings';
 import { BottomSheet } from '@/view/widget/login_sign_up_page/bottom_sheet';
@@ -8,69 +9,71 @@ import { heightUtil, widthUtil } from '@/utils/screen_size';
 export const dismissPicture = 'assets/images/rectangle_dismiss_ic.png';
 const darkGrey = MyColors.argb(0xff616161);
 
-const gap = (fraction: number) => <div style={{ height: heightUtil(fraction), flexShrink: 0 }} />;
-
-/** The sheet's column: title with the close picture, the whole text, then the buttons. */
-function SheetContent({
+/** A sheet's column: title with the close picture, the whole text, then the buttons. */
+function AgreementSheet({
+  name,
   title,
   text,
-  onClose,
+  close,
   buttons,
 }: {
+  name: string;
   title: string;
   text: string;
-  onClose: () => void;
+  close: () => void;
   buttons: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', paddingInline: widthUtil(0.05) }}>
-      {gap(0.025)}
-      <div style={{ display: 'flex', alignItems: 'center', gap: widthUtil(0.03) }}>
+    <BottomSheet name={name} onClose={close}>
+      <div style={{ display: 'flex', flexDirection: 'column', paddingInline: widthUtil(0.05) }}>
+        {gap(0.025)}
+        <div style={{ display: 'flex', alignItems: 'center', gap: widthUtil(0.03) }}>
+          <div
+            data-role="sheet-title"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              color: darkGrey,
+              fontSize: 14,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </div>
+          <button
+            type="button"
+            data-role="sheet-close"
+            aria-label="بستن"
+            onClick={close}
+            style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+          >
+            <img
+              src={dismissPicture}
+              alt=""
+              style={{ width: widthUtil(0.08), height: widthUtil(0.08), display: 'block' }}
+            />
+          </button>
+        </div>
+        {gap(0.05)}
         <div
-          data-role="sheet-title"
+          data-role="sheet-text"
           style={{
-            flex: 1,
-            minWidth: 0,
-            color: darkGrey,
+            color: MyColors.grey,
             fontSize: 14,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            textAlign: 'justify',
+            whiteSpace: 'pre-wrap',
+            lineHeight: 1.9,
           }}
         >
-          {title}
+          {text}
         </div>
-        <button
-          type="button"
-          data-role="sheet-close"
-          aria-label="بستن"
-          onClick={onClose}
-          style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
-        >
-          <img
-            src={dismissPicture}
-            alt=""
-            style={{ width: widthUtil(0.08), height: widthUtil(0.08), display: 'block' }}
-          />
-        </button>
+        {gap(0.025)}
+        {buttons}
+        {gap(0.03)}
       </div>
-      {gap(0.05)}
-      <div
-        data-role="sheet-text"
-        style={{
-          color: MyColors.grey,
-          fontSize: 14,
-          textAlign: 'justify',
-          whiteSpace: 'pre-wrap',
-          lineHeight: 1.9,
-        }}
-      >
-        {text}
-      </div>
-      {gap(0.025)}
-      {buttons}
-      {gap(0.03)}
-    </div>
+    </BottomSheet>
   );
 }
 
@@ -87,19 +90,38 @@ export function agreeButtonStyle(): CSSProperties {
   };
 }
 
-export function SignUpPageLawsAgreeButton({ close }: { close: () => void }) {
+/** The yellow button of a sheet: ticks its row, then closes the sheet. */
+function AgreeButton({
+  label,
+  agree,
+  close,
+}: {
+  label: string;
+  agree: () => void;
+  close: () => void;
+}) {
   return (
     <button
       type="button"
       data-role="agree"
       style={agreeButtonStyle()}
       onClick={() => {
-        SignUpModel.setAcceptedLawsAgreement();
+        agree();
         close();
       }}
     >
-      موافقم با قوانین
+      {label}
     </button>
+  );
+}
+
+export function SignUpPageLawsAgreeButton({ close }: { close: () => void }) {
+  return (
+    <AgreeButton
+      label="موافقم با قوانین"
+      agree={() => SignUpModel.setAcceptedLawsAgreement()}
+      close={close}
+    />
   );
 }
 
@@ -129,53 +151,45 @@ export function SignUpPageLawsDissagreeButton({ close }: { close: () => void }) 
 /** The terms sheet: the agree button at the start, the disagree text in the rest of the row. */
 export function SignUpPageLawsDetail({ close }: { close: () => void }) {
   return (
-    <BottomSheet name="laws" onClose={close}>
-      <SheetContent
-        title="قوانین اعلام بار مجازی ولمورا"
-        text={SharedStrings.laws}
-        onClose={close}
-        buttons={
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <SignUpPageLawsAgreeButton close={close} />
-            <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-              <SignUpPageLawsDissagreeButton close={close} />
-            </div>
+    <AgreementSheet
+      name="laws"
+      title="قوانین اعلام بار مجازی ولمورا"
+      text={SharedStrings.laws}
+      close={close}
+      buttons={
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <SignUpPageLawsAgreeButton close={close} />
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <SignUpPageLawsDissagreeButton close={close} />
           </div>
-        }
-      />
-    </BottomSheet>
+        </div>
+      }
+    />
   );
 }
 
 export function SignUpPageCompensationAgreeButton({ close }: { close: () => void }) {
   return (
-    <button
-      type="button"
-      data-role="agree"
-      style={agreeButtonStyle()}
-      onClick={() => {
-        SignUpModel.setAcceptedCompensationAgreement();
-        close();
-      }}
-    >
-      خواندم
-    </button>
+    <AgreeButton
+      label="خواندم"
+      agree={() => SignUpModel.setAcceptedCompensationAgreement()}
+      close={close}
+    />
   );
 }
 
 export function SignUpPageCompensationDetail({ close }: { close: () => void }) {
   return (
-    <BottomSheet name="compensation" onClose={close}>
-      <SheetContent
-        title="موارد پرداخت خسارت ولمورا"
-        text={SharedStrings.compensation}
-        onClose={close}
-        buttons={
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <SignUpPageCompensationAgreeButton close={close} />
-          </div>
-        }
-      />
-    </BottomSheet>
+    <AgreementSheet
+      name="compensation"
+      title="موارد پرداخت خسارت ولمورا"
+      text={SharedStrings.compensation}
+      close={close}
+      buttons={
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SignUpPageCompensationAgreeButton close={close} />
+        </div>
+      }
+    />
   );
 }
