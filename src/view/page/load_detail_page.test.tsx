@@ -1,13 +1,20 @@
 /** @vitest-environment jsdom */
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { port } from '@/platform/ports';
+import type { recordingLinks } from '@/platform/links';
+import { closeAllDialogs, loadsKit } from '@/controller/loads/loads_test_kit';
 import { LoadDetailPage } from '@/view/page/load_detail_page';
 import { Load } from '@/model/data_object/load';
 import { LoadModel } from '@/model/load_model';
 import { ReserveStatus } from '@/model/data_object/enum/reserve_status';
 import { parseJson, type JsonObject } from '@/utils/json_helper';
 
-afterEach(cleanup);
+afterEach(() => {
+  closeAllDialogs();
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function load(fields: Record<string, unknown> = {}): Load {
   const entry = {
@@ -64,5 +71,35 @@ describe('the load detail', () => {
     expect(container.querySelector('[data-role="discharge-address"]')?.textContent).toBe(
       'آدرس محل تخلیه : نامشخص - سوله ۲',
     );
+  });
+});
+
+describe('the action buttons when the board list was reloaded without the load', () => {
+  const tapAction = (container: HTMLElement, role: string) =>
+    act(() => void fireEvent.click(container.querySelector(`[data-role="${role}"]`)!));
+
+  it('the call button dials the phone of the screen record', async () => {
+    LoadModel.setLoadsList([]);
+    const record = Object.assign(load(), { isCallable: true, ownerPhone: '09121112233' });
+    const { container } = render(<LoadDetailPage load={record} />);
+    tapAction(container, 'call');
+    const links = port('links') as ReturnType<typeof recordingLinks>;
+    await vi.waitFor(() => expect(links.opened).toContain('tel:09121112233'));
+  });
+
+  it('the cancel button cancels the reservation of the screen record', async () => {
+    const kit = await loadsKit();
+    const record = Object.assign(load(), {
+      reservationId: '9001',
+      reserveStatus: ReserveStatus.reserved,
+    });
+    LoadModel.setReservedLoadsList([]);
+    const { container } = render(<LoadDetailPage load={record} />);
+    tapAction(container, 'cancel-reservation');
+    await vi.waitFor(() => expect(record.reserveStatus).toBe(ReserveStatus.notReserved));
+    const sent = kit.server.state.requests.filter(
+      (r) => r.path === '/api/v1/driver/reservation/cancelReservation',
+    );
+    expect(sent.map((r) => r.form.reservation_id)).toEqual(['9001']);
   });
 });
