@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { test, expect, SAMPLE_PHONE, type LocalApiServer } from './harness';
 
-const shots = '/tmp/rem/shots';
+const shots = process.env.REMITTANCE_SHOTS ?? '/tmp/rem/shots';
 const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
 const EXPLANATION_START = 'در ولمورا | نسخه رانندگان';
 
@@ -294,4 +294,46 @@ test('pulling the empty tab down fetches a remittance issued meanwhile', async (
   expect(server.state.requests.filter((r) => r.path === '/api/v1/driver/remittances')).toHaveLength(
     2,
   );
+});
+
+test('the delivery code typed on the detail page is the one the card sheet shows and sends', async ({
+  openApp,
+  context,
+  server,
+}) => {
+  const area = areaOf(server);
+  area.issue(SAMPLE_PHONE, { status: 'ARRIVED_TO_DESTINATION', image: null });
+  const page = await signedInWithPermissions(openApp, context, server);
+  await openRemittanceTab(page);
+  await acknowledgeExplanation(page);
+  const code = page.locator(
+    'ion-modal[data-sheet="delivery"] input[name="deliveryCode"] >> visible=true',
+  );
+
+  // The card's sheet opens once (empty) and is closed with the back key.
+  await button(page, 'announce').click();
+  await code.waitFor();
+  expect(await code.inputValue()).toBe('');
+  await page.keyboard.press('Escape');
+  await code.waitFor({ state: 'hidden' });
+
+  await button(page, 'detail').click();
+  const detail = page.locator('[data-page="RemittanceDetailPage"]');
+  await detail.waitFor();
+  await detail.locator('[data-role="announce"]').click();
+  await code.waitFor();
+  await code.fill(area.deliveryCodeOf(SAMPLE_PHONE) as string);
+  await page.keyboard.press('Escape');
+  await code.waitFor({ state: 'hidden' });
+  await page.keyboard.press('Escape');
+  await detail.waitFor({ state: 'detached' });
+
+  await button(page, 'announce').click();
+  await code.waitFor();
+  expect(await code.inputValue()).toBe(area.deliveryCodeOf(SAMPLE_PHONE));
+  await page
+    .locator('ion-modal[data-sheet="delivery"] [data-role="announce"] >> visible=true')
+    .click();
+  await page.locator('[data-page="RegisterSurveyPage"]').waitFor({ timeout: 15000 });
+  expect(area.current.has(SAMPLE_PHONE)).toBe(false);
 });

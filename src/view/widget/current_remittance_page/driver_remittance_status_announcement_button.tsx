@@ -88,6 +88,8 @@ function DeliverySheet({
   const [code, setCode] = useState(CurrentRemittanceModel.deliveryController);
   useEffect(() => {
     if (!isOpen) return undefined;
+    // The card's sheet and the detail page's twin share one code: show what the other typed.
+    setCode(CurrentRemittanceModel.deliveryController);
     return addBackKeyOverlay(() => void modal.current?.dismiss());
   }, [isOpen]);
 
