@@ -1,4 +1,5 @@
 import { useBind } from '@/state/registry';
+import type { RequestController } from '@/state/base';
 import { CancelCurrentRemittanceController } from '@/controller/remittance/cancel_current_remittance_controller';
 import { PayRemittanceController } from '@/controller/remittance/pay_remittance_controller';
 import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
@@ -11,15 +12,43 @@ import { RemittanceActionButton } from '@/view/widget/current_remittance_page/re
 import { RemittanceDetailPage } from '@/view/page/remittance_detail_page';
 import { MyColors } from '@/utils/my_colors';
 
-export function CurrentRemittancePageCancelButton() {
-  useBind(CancelCurrentRemittanceController);
+/** An action button bound to its controller: the spinning lines replace the label while it runs. */
+function ControllerButton({
+  controller,
+  role,
+  label,
+  color,
+  spinnerColor,
+  onTap,
+}: {
+  controller: typeof RequestController;
+  role: string;
+  label: string;
+  color: string;
+  spinnerColor: string;
+  onTap: () => unknown;
+}) {
+  useBind(controller);
   return (
     <RemittanceActionButton
+      role={role}
+      label={label}
+      color={color}
+      loading={controller.isLoading}
+      spinner={<SpinningLines size={35} color={spinnerColor} />}
+      onTap={onTap}
+    />
+  );
+}
+
+export function CurrentRemittancePageCancelButton() {
+  return (
+    <ControllerButton
+      controller={CancelCurrentRemittanceController}
       role="cancel"
       label="لغو حواله بارگیری"
       color={MyColors.red}
-      loading={CancelCurrentRemittanceController.isLoading}
-      spinner={<SpinningLines size={35} color={MyColors.black} />}
+      spinnerColor={MyColors.black}
       onTap={() =>
         question('آیا از لغو حواله تخلیه مطمئن هستید ؟', () => {
           const remittance = CurrentRemittanceModel.loadingRemittance;
@@ -31,14 +60,13 @@ export function CurrentRemittancePageCancelButton() {
 }
 
 export function CurrentRemittancePagePayButton({ id }: { id: string }) {
-  useBind(PayRemittanceController);
   return (
-    <RemittanceActionButton
+    <ControllerButton
+      controller={PayRemittanceController}
       role="pay"
       label="پرداخت هزینه بارنامه"
       color={MyColors.green}
-      loading={PayRemittanceController.isLoading}
-      spinner={<SpinningLines size={35} color={MyColors.white} />}
+      spinnerColor={MyColors.white}
       onTap={() =>
         question('آیا از پرداخت حواله مطمئن هستید؟', () => {
           void PayRemittanceController.run(screenContext, id);
@@ -53,14 +81,13 @@ export function CurrentRemittancePageLoadingRemittanceCallButton({
 }: {
   companyPhone: string;
 }) {
-  useBind(OpenDialPadController);
   return (
-    <RemittanceActionButton
+    <ControllerButton
+      controller={OpenDialPadController}
       role="call"
       label="تماس با شرکت"
       color={MyColors.green}
-      loading={OpenDialPadController.isLoading}
-      spinner={<SpinningLines size={35} color={MyColors.white} />}
+      spinnerColor={MyColors.white}
       onTap={() => void OpenDialPadController.run(companyPhone)}
     />
   );

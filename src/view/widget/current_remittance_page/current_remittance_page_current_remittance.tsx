@@ -32,6 +32,7 @@ import {
   CurrentRemittancePageLoadingRemittanceDetailButton,
   CurrentRemittancePagePayButton,
 } from '@/view/widget/current_remittance_page/current_remittance_page_buttons';
+import { remittanceCardStyle } from '@/view/widget/current_remittance_page/remittance_card_style';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
@@ -89,15 +90,7 @@ function LoadingRemittanceCard({ remittance }: { remittance: LoadingRemittance }
   return (
     <div
       data-widget="LoadingRemittance"
-      style={{
-        marginInline: widthUtil(0.05),
-        background: MyColors.white,
-        borderRadius: 10,
-        boxShadow: `0 0 4px 1px ${MyColors.argb(0x409e9e9e)}`,
-        padding: widthUtil(0.03),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      style={{ ...remittanceCardStyle(), padding: widthUtil(0.03) }}
     >
       <LoadingRemittanceDocument remittance={remittance} />
       <CurrentRemittancePageLoadingRemittanceStatus status={remittance.status} />

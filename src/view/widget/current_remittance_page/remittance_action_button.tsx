@@ -1,7 +1,45 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { WidgetSize } from '@/view/widget/shared/widget_size';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
+
+/**
+ * A button that keeps the height it measured with its label while `loading` shows something
+ * else in its place, so a spinner does not resize it.
+ */
+export function HeightKeepingButton({
+  loading,
+  role,
+  onTap,
+  style,
+  children,
+}: {
+  loading: boolean;
+  role: string;
+  onTap: () => unknown;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  return (
+    <WidgetSize
+      onChange={(size) => {
+        if (!loading) setHeight(size.height);
+      }}
+    >
+      <button
+        type="button"
+        data-role={role}
+        data-loading={loading ? 'true' : 'false'}
+        className="app-pressable"
+        onClick={() => void onTap()}
+        style={{ ...style, height: loading ? height : undefined }}
+      >
+        {children}
+      </button>
+    </WidgetSize>
+  );
+}
 
 export interface RemittanceActionButtonProps {
   label: string;
@@ -17,10 +55,7 @@ export interface RemittanceActionButtonProps {
   flex?: boolean;
 }
 
-/**
- * The look of the trip's action buttons: a rounded box in one colour with a white label. It
- * keeps the height it measured with its label, so the spinner does not resize it.
- */
+/** The look of the trip's action buttons: a rounded box in one colour with a white label. */
 export function RemittanceActionButton({
   label,
   color,
@@ -31,57 +66,47 @@ export function RemittanceActionButton({
   role,
   flex = true,
 }: RemittanceActionButtonProps) {
-  const [height, setHeight] = useState<number | undefined>(undefined);
   return (
-    <WidgetSize
-      onChange={(size) => {
-        if (!loading) setHeight(size.height);
+    <HeightKeepingButton
+      role={role}
+      loading={loading}
+      onTap={onTap}
+      style={{
+        flex: flex ? '1 1 0' : undefined,
+        width: flex ? 0 : '100%',
+        minWidth: 0,
+        minHeight: heightUtil(0.055),
+        boxSizing: 'border-box',
+        border: 0,
+        borderRadius: 10,
+        background: color,
+        color: MyColors.white,
+        fontSize: 14,
+        fontFamily: 'inherit',
+        paddingBlock: heightUtil(0.012),
+        paddingInline: widthUtil(0.02),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: widthUtil(0.015),
+        cursor: 'pointer',
       }}
     >
-      <button
-        type="button"
-        data-role={role}
-        data-loading={loading ? 'true' : 'false'}
-        className="app-pressable"
-        onClick={() => void onTap()}
-        style={{
-          flex: flex ? '1 1 0' : undefined,
-          width: flex ? 0 : '100%',
-          minWidth: 0,
-          height: loading ? height : undefined,
-          minHeight: heightUtil(0.055),
-          boxSizing: 'border-box',
-          border: 0,
-          borderRadius: 10,
-          background: color,
-          color: MyColors.white,
-          fontSize: 14,
-          fontFamily: 'inherit',
-          paddingBlock: heightUtil(0.012),
-          paddingInline: widthUtil(0.02),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: widthUtil(0.015),
-          cursor: 'pointer',
-        }}
-      >
-        {loading ? (
-          spinner
-        ) : (
-          <>
-            {icon && (
-              <img
-                src={icon}
-                alt=""
-                // The icons are drawn white on the button, whatever their own colours.
-                style={{ width: 25, height: 25, filter: 'brightness(0) invert(1)' }}
-              />
-            )}
-            <span>{label}</span>
-          </>
-        )}
-      </button>
-    </WidgetSize>
+      {loading ? (
+        spinner
+      ) : (
+        <>
+          {icon && (
+            <img
+              src={icon}
+              alt=""
+              // The icons are drawn white on the button, whatever their own colours.
+              style={{ width: 25, height: 25, filter: 'brightness(0) invert(1)' }}
+            />
+          )}
+          <span>{label}</span>
+        </>
+      )}
+    </HeightKeepingButton>
   );
 }

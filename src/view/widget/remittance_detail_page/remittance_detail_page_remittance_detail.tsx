@@ -21,7 +21,7 @@ import {
   RemittanceDetailPageRemittanceDetailDriverRemittanceStatusAnnouncementButton,
 } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail_buttons';
 import { RemittanceDetailPageRemittanceDetailRoutingButton } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail_routing_button';
-import { MyColors } from '@/utils/my_colors';
+import { remittanceCardStyle } from '@/view/widget/current_remittance_page/remittance_card_style';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
 /** The white card of one remittance; `actions` are the trip buttons of the current one. */
@@ -38,14 +38,9 @@ function RemittanceDetailCard({
     <div
       data-widget="RemittanceDetail"
       style={{
-        marginInline: widthUtil(0.05),
-        background: MyColors.white,
-        borderRadius: 10,
-        boxShadow: `0 0 4px 1px ${MyColors.argb(0x409e9e9e)}`,
+        ...remittanceCardStyle(),
         padding: widthUtil(0.04),
         overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
         gap: heightUtil(0.005),
       }}
     >

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
 import { DriverRemittanceStatusAnnouncementButton } from '@/view/widget/current_remittance_page/driver_remittance_status_announcement_button';
@@ -5,30 +6,49 @@ import { AccidentAnnouncementPage } from '@/view/page/accident_announcement_page
 import { BreakdownAnnouncementPage } from '@/view/page/breakdown_announcement_page';
 import { MyColors } from '@/utils/my_colors';
 
-export function RemittanceDetailPageRemittanceDetailAccidentAnnouncementButton() {
+/** A report button: its icon and label, and a tap that slides its screen in, given nothing. */
+function ReportButton({
+  role,
+  label,
+  icon,
+  Page,
+}: {
+  role: string;
+  label: string;
+  icon: string;
+  Page: ComponentType;
+}) {
   return (
     <RemittanceActionButton
-      role="accident"
-      label="اعلام حادثه"
-      icon="assets/images/danger_ic.png"
+      role={role}
+      label={label}
+      icon={icon}
       color={MyColors.redAccent}
       loading={false}
       spinner={null}
-      onTap={() => AppNavigator.push(() => <AccidentAnnouncementPage />, 'slide')}
+      onTap={() => AppNavigator.push(() => <Page />, 'slide')}
+    />
+  );
+}
+
+export function RemittanceDetailPageRemittanceDetailAccidentAnnouncementButton() {
+  return (
+    <ReportButton
+      role="accident"
+      label="اعلام حادثه"
+      icon="assets/images/danger_ic.png"
+      Page={AccidentAnnouncementPage}
     />
   );
 }
 
 export function RemittanceDetailPageRemittanceDetailBreakdownAnnouncementButton() {
   return (
-    <RemittanceActionButton
+    <ReportButton
       role="breakdown"
       label="اعلام خرابی"
       icon="assets/images/warning_ic.png"
-      color={MyColors.redAccent}
-      loading={false}
-      spinner={null}
-      onTap={() => AppNavigator.push(() => <BreakdownAnnouncementPage />, 'slide')}
+      Page={BreakdownAnnouncementPage}
     />
   );
 }

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { useBind } from '@/state/registry';
 import { GetRemittancesDetailController } from '@/controller/remittance/get_remittances_detail_controller';
 import { screenContext } from '@/view/navigation/screen_context';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
-import { WidgetSize } from '@/view/widget/shared/widget_size';
+import { HeightKeepingButton } from '@/view/widget/current_remittance_page/remittance_action_button';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
@@ -15,36 +14,27 @@ export function RemittanceHistoryPageRemittanceDetailButton({
 }) {
   useBind(GetRemittancesDetailController);
   const loading = GetRemittancesDetailController.isLoading;
-  const [height, setHeight] = useState<number | undefined>(undefined);
   return (
-    <WidgetSize
-      onChange={(size) => {
-        if (!loading) setHeight(size.height);
+    <HeightKeepingButton
+      role="history-detail"
+      loading={loading}
+      onTap={() => GetRemittancesDetailController.run(screenContext, remittanceHistoryId)}
+      style={{
+        border: 0,
+        borderRadius: 10,
+        background: MyColors.green,
+        color: MyColors.white,
+        fontWeight: 'bold',
+        fontSize: 14,
+        fontFamily: 'inherit',
+        paddingBlock: heightUtil(0.01),
+        paddingInline: widthUtil(0.05),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      <button
-        type="button"
-        data-role="history-detail"
-        className="app-pressable"
-        onClick={() => void GetRemittancesDetailController.run(screenContext, remittanceHistoryId)}
-        style={{
-          height: loading ? height : undefined,
-          border: 0,
-          borderRadius: 10,
-          background: MyColors.green,
-          color: MyColors.white,
-          fontWeight: 'bold',
-          fontSize: 14,
-          fontFamily: 'inherit',
-          paddingBlock: heightUtil(0.01),
-          paddingInline: widthUtil(0.05),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {loading ? <ThreeDotsLoading /> : 'جزئیات'}
-      </button>
-    </WidgetSize>
+      {loading ? <ThreeDotsLoading /> : 'جزئیات'}
+    </HeightKeepingButton>
   );
 }
