@@ -38,8 +38,9 @@ describe('the fixed texts', () => {
     expect(lines.find((l) => l.startsWith('تبصره:'))).toBeDefined();
   });
 
-  it('the terms: 115 lines ending with a line break, the product named 114 times, the company twice', () => {
+  it('the terms: 22,664 characters in 115 lines ending with a line break, the product named 114 times, the company twice', () => {
     const laws = SharedStrings.laws;
+    expect(laws).toHaveLength(22664);
     expect(laws.endsWith('\n')).toBe(true);
     const lines = laws.slice(0, -1).split('\n');
     expect(lines).toHaveLength(115);
@@ -49,8 +50,9 @@ describe('the fixed texts', () => {
     expect(laws).not.toMatch(/https?:|www\.|\d{8,}|[۰-۹]{8,}/);
   });
 
-  it('the compensation rules: 18 lines, four sections, 3 and 4 under the same heading', () => {
+  it('the compensation rules: 2,782 characters in 18 lines, four sections, 3 and 4 under the same heading', () => {
     const text = SharedStrings.compensation;
+    expect(text).toHaveLength(2782);
     expect(text.endsWith('\n')).toBe(true);
     const lines = text.slice(0, -1).split('\n');
     expect(lines).toHaveLength(18);
