@@ -1,10 +1,9 @@
 import { ScreenModel } from '@/state/base';
 import { TextController } from '@/utils/text_controller';
+import { countdownText } from '@/model/confirm_sms_code_model';
 
 /** The three-minute countdown of the sign-up form as shown: "2.58", "1.05", "0.00". */
-export function signUpCountdownText(minute: number, second: number): string {
-  return second >= 10 ? `${minute}.${second}` : `${minute}.0${second}`;
-}
+export const signUpCountdownText = countdownText;
 
 /** Seconds from a start to the idle state: 2.59 is shown for the first second, 0.00 at 179. */
 const COUNTDOWN_SECONDS = 180;
