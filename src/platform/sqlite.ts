@@ -63,7 +63,14 @@ export async function applySchema(db: SqliteDatabase, options: OpenOptions): Pro
   const rows = await db.rawQuery('PRAGMA user_version');
   const current = Number(rows[0]?.user_version ?? 0);
   if (current === 0) {
-    await options.onCreate(db);
+    try {
+      await options.onCreate(db);
+    } catch (error) {
+      // A first open cut short after its create statement (the app killed) left the table
+      // without the version; or another connection created the file a moment ago. Either way
+      // the table is there, and failing here would keep the file closed for good.
+      if (!/already exists/i.test(String((error as Error)?.message))) throw error;
+    }
     await db.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
   }
 }
