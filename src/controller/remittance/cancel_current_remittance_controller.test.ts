@@ -3,18 +3,17 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CancelCurrentRemittanceController } from '@/controller/remittance/cancel_current_remittance_controller';
-import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 import { DriverRemittanceStatusAnnouncementController } from '@/controller/remittance/driver_remittance_status_announcement_controller';
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { screenContext } from '@/view/navigation/screen_context';
 import { documentsDirectory } from '@/test/setup';
-import { SAMPLE_PHONE } from '@/test/local_api';
 import {
   closeAllDialogs,
   dialogWith,
   remittanceKit,
+  takeOverTrip,
   requestsTo,
   type Kit,
 } from '@/controller/remittance/remittance_test_kit';
@@ -24,8 +23,7 @@ let kit: Kit;
 
 beforeEach(async () => {
   kit = await remittanceKit();
-  kit.area.issue(SAMPLE_PHONE);
-  await GetCurrentRemittanceController.run();
+  await takeOverTrip(kit);
 });
 
 afterEach(() => {

@@ -6,7 +6,6 @@ import {
   DriverRemittanceStatusAnnouncementController,
   noLocationMessage,
 } from '@/controller/remittance/driver_remittance_status_announcement_controller';
-import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
@@ -19,6 +18,7 @@ import {
   dialogWith,
   holdRequests,
   remittanceKit,
+  takeOverTrip,
   requestsTo,
   tap,
   type Kit,
@@ -39,8 +39,7 @@ afterEach(() => {
 
 /** The driver's remittance at a server status, taken over by the app. */
 async function tripAt(serverStatus: string) {
-  kit.area.issue(SAMPLE_PHONE, { status: serverStatus });
-  await GetCurrentRemittanceController.run();
+  await takeOverTrip(kit, { status: serverStatus });
   await SharedPreferencesManager.setHavingLoadingRemittance(true);
 }
 

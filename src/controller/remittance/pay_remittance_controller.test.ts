@@ -5,11 +5,11 @@ import { GetCurrentRemittanceController } from '@/controller/remittance/get_curr
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { PaymentStatus } from '@/model/data_object/enum/payment_status';
 import { screenContext } from '@/view/navigation/screen_context';
-import { SAMPLE_PHONE } from '@/test/local_api';
 import {
   closeAllDialogs,
   dialogWith,
   remittanceKit,
+  takeOverTrip,
   requestsTo,
   tap,
   type Kit,
@@ -20,8 +20,7 @@ let kit: Kit;
 
 beforeEach(async () => {
   kit = await remittanceKit();
-  kit.area.issue(SAMPLE_PHONE);
-  await GetCurrentRemittanceController.run();
+  await takeOverTrip(kit);
 });
 
 afterEach(() => {
@@ -42,8 +41,7 @@ it('marks the shown remittance paid and says so', async () => {
 
 it('marks nothing when a refresh has replaced the remittance meanwhile', async () => {
   const paidFor = CurrentRemittanceModel.loadingRemittance!.id;
-  kit.area.issue(SAMPLE_PHONE);
-  await GetCurrentRemittanceController.run();
+  await takeOverTrip(kit);
 
   await PayRemittanceController.run(screenContext, paidFor);
 

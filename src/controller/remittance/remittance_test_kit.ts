@@ -9,6 +9,7 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { SettingModel } from '@/model/setting_model';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
+import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
 
 /** The remittance area of the stand-in server, as the tests use it. */
@@ -43,6 +44,12 @@ export async function remittanceKit(): Promise<Kit> {
     permissions: port('permissions') as ReturnType<typeof fakePermissions>,
     service: port('foregroundService') as ReturnType<typeof recordingForegroundService>,
   };
+}
+
+/** Issues the sample driver a remittance and lets the app take it over, as a fetch without a screen. */
+export async function takeOverTrip(kit: Kit, fields?: Record<string, unknown>): Promise<void> {
+  kit.area.issue(SAMPLE_PHONE, fields);
+  await GetCurrentRemittanceController.run();
 }
 
 /** Closes every dialog left open, so the next test starts without any. */
