@@ -226,6 +226,8 @@ test('the owner contact answer shows the call dialog and the call button', async
   expect(await dialog.locator('.app-dialog-text').textContent()).toBe(
     'نام صاحب کالا : محمدرضایی\nشماره تماس : 09123456714',
   );
+  // Past the dialog's fade-in, so the picture shows the card as the driver sees it.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/call_dialog.png` });
   const opened = page.evaluate(
     () =>
