@@ -337,3 +337,41 @@ test('the delivery code typed on the detail page is the one the card sheet shows
   await page.locator('[data-page="RegisterSurveyPage"]').waitFor({ timeout: 15000 });
   expect(area.current.has(SAMPLE_PHONE)).toBe(false);
 });
+
+test('a past remittance opens its read-only detail with its own number', async ({
+  openApp,
+  server,
+}) => {
+  const page = await openApp({ signedIn: true, geolocation: TEHRAN });
+  await page.locator('[data-page="MainPage"]').waitFor();
+  const delivered = '7001';
+  await page.evaluate((id) => window.__remittanceTest?.openHistoryDetail(id), delivered);
+  const detail = page.locator('[data-page="RemittanceHistoryDetailPage"]');
+  await detail.waitFor();
+  await detail
+    .locator('[data-widget="DownloadingImage"][data-state="shown"]')
+    .waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  expect(await detail.locator('[data-part="number"] [data-role="value"]').textContent()).toBe(
+    delivered,
+  );
+  expect(await detail.locator('[data-part="status"]').textContent()).toBe('تحویل داده شده در مقصد');
+  expect(await detail.locator('[data-part="actions"]').count()).toBe(0);
+  await page.screenshot({ path: `${shots}/history_detail.png` });
+  expect(
+    server.state.requests.filter((r) => r.path === '/api/v1/driver/remittanceHistory/detail'),
+  ).toHaveLength(1);
+
+  // The cancelled one carries a PDF permit.
+  await detail.locator('[data-role="back"]').click();
+  await detail.waitFor({ state: 'detached' });
+  await page.evaluate(() => window.__remittanceTest?.openHistoryDetail('7002'));
+  await detail.waitFor();
+  expect(await detail.locator('[data-part="status"]').textContent()).toBe('لغو شده توسط مدیر');
+  await detail
+    .locator('[data-widget="PdfPagesView"][data-state="open"] img')
+    .first()
+    .waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/history_detail_pdf.png` });
+});

@@ -1,4 +1,6 @@
 import { port } from '@/platform/ports';
+import { GetRemittancesDetailController } from '@/controller/remittance/get_remittances_detail_controller';
+import { screenContext } from '@/view/navigation/screen_context';
 
 /** What the stand-in build lets the browser tests read of the foreground service stand-in. */
 interface RecordedService {
@@ -8,7 +10,12 @@ interface RecordedService {
 
 declare global {
   interface Window {
-    __remittanceTest?: { serviceCalls(): string[]; serviceRunning(): boolean | undefined };
+    __remittanceTest?: {
+      serviceCalls(): string[];
+      serviceRunning(): boolean | undefined;
+      /** What a history entry's "جزئیات" button does. */
+      openHistoryDetail(remittanceHistoryId: string): Promise<void>;
+    };
   }
 }
 
@@ -17,4 +24,5 @@ const service = () => port('foregroundService') as unknown as RecordedService;
 window.__remittanceTest = {
   serviceCalls: () => [...(service().calls ?? [])],
   serviceRunning: () => service().running,
+  openHistoryDetail: (id) => GetRemittancesDetailController.run(screenContext, id),
 };
