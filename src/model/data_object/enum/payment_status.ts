@@ -1,4 +1,9 @@
-/** The state of a remittance's commission (or, in a detail, its freight charge) payment. */
+/**
+ * The state of a remittance's commission (or, in a detail, its freight charge) payment. The
+ * first four members keep their order and codes; `pending` comes last, so readers that know
+ * only those four (the wallet's list labels the same codes by a table of its own, with
+ * "PENDING" among the failed) are not disturbed.
+ */
 export enum PaymentStatus {
   paid = 'paid',
   unpaid = 'unpaid',
