@@ -3,6 +3,7 @@ import { useBind } from '@/state/registry';
 import { ConfirmSMSCodeModel, countdownText } from '@/model/confirm_sms_code_model';
 import { resendCodeTap } from '@/controller/login/resend_code_controller';
 import { screenContext } from '@/view/navigation/screen_context';
+import { TextLink } from '@/view/widget/login_sign_up_page/text_link';
 import { MyColors } from '@/utils/my_colors';
 import { widthUtil } from '@/utils/screen_size';
 
@@ -29,23 +30,9 @@ export function ConfirmSMSCodePageResendCode() {
       <span data-role="countdown">
         {countdownText(ConfirmSMSCodeModel.timerMinute, ConfirmSMSCodeModel.timerSecond)}
       </span>
-      <button
-        type="button"
-        data-role="resend"
-        aria-disabled={!over}
-        onClick={() => void resendCodeTap(screenContext)}
-        style={{
-          border: 0,
-          background: 'transparent',
-          color: MyColors.grey,
-          fontSize: 14,
-          padding: 4,
-          opacity: over ? 1 : 0.4,
-          cursor: 'pointer',
-        }}
-      >
+      <TextLink role="resend" dimmed={!over} onTap={() => void resendCodeTap(screenContext)}>
         ارسال مجدد کد تایید
-      </button>
+      </TextLink>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import {
 import { ConfirmSMSCodePageFocusNodesManager } from '@/utils/focus_nodes_manager/confirm_sms_code_page_focus_nodes_manager';
 import { CodeBoxes } from '@/view/widget/login_sign_up_page/code_boxes';
 import { GradientButton } from '@/view/widget/login_sign_up_page/gradient_button';
+import { TextLink } from '@/view/widget/login_sign_up_page/text_link';
 import { BackArrowIcon } from '@/view/widget/shared/icons';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
@@ -61,21 +62,9 @@ export function ConfirmSMSCodePageSubmitted() {
 export function ConfirmSMSCodePageEditPhoneNumber() {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', marginInline: widthUtil(0.05) }}>
-      <button
-        type="button"
-        data-role="edit-phone"
-        onClick={leaveWithBoxesCleared}
-        style={{
-          border: 0,
-          background: 'transparent',
-          color: MyColors.grey,
-          fontSize: 14,
-          padding: 4,
-          cursor: 'pointer',
-        }}
-      >
+      <TextLink role="edit-phone" onTap={leaveWithBoxesCleared}>
         ویرایش شماره موبایل
-      </button>
+      </TextLink>
     </div>
   );
 }

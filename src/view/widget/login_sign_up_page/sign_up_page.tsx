@@ -10,13 +10,13 @@ import { LoginPageAppLogo } from '@/view/widget/login_sign_up_page/login_page_ap
 import { SignInTextField } from '@/view/widget/login_sign_up_page/sign_in_text_field';
 import { GradientButton } from '@/view/widget/login_sign_up_page/gradient_button';
 import { CodeBoxes } from '@/view/widget/login_sign_up_page/code_boxes';
+import { TextLink } from '@/view/widget/login_sign_up_page/text_link';
 import {
   SignUpPageCompensationButton,
   SignUpPageLawsButton,
 } from '@/view/widget/login_sign_up_page/sign_up_page_agreement_rows';
 import { alert } from '@/view/widget/shared/dialogs/dialogs';
 import { screenContext } from '@/view/navigation/screen_context';
-import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import './login_sign_up_page.css';
 
@@ -140,11 +140,11 @@ export function SignUpPageResendSMSCodeButton() {
   useBind(SendSignupSMSCodeController);
   const over = SignUpModel.isCountdownOver();
   return (
-    <button
-      type="button"
-      data-role="resend-code"
-      aria-disabled={!over}
-      onClick={() => {
+    <TextLink
+      role="resend-code"
+      dimmed={!over}
+      marginInline={widthUtil(0.035)}
+      onTap={() => {
         if (SendSignupSMSCodeController.isLoading) return;
         if (!SignUpModel.isCountdownOver()) return;
         const failed = sendCodeCheck(formTexts(), false);
@@ -154,20 +154,9 @@ export function SignUpPageResendSMSCodeButton() {
         }
         void SendSignupSMSCodeController.run(screenContext, SignUpModel.phoneNumberController.text);
       }}
-      style={{
-        border: 0,
-        background: 'transparent',
-        color: MyColors.grey,
-        fontSize: 14,
-        textAlign: 'center',
-        marginInline: widthUtil(0.035),
-        padding: 4,
-        opacity: over ? 1 : 0.4,
-        cursor: 'pointer',
-      }}
     >
       ارسال دوباره رمز
-    </button>
+    </TextLink>
   );
 }
 

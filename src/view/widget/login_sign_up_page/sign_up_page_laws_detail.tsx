@@ -3,6 +3,7 @@ import { heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_pag
 import { SignUpModel } from '@/model/sign_up_model';
 import { SharedStrings } from '@/utils/strings/shared_strings';
 import { BottomSheet } from '@/view/widget/login_sign_up_page/bottom_sheet';
+import { TextLink } from '@/view/widget/login_sign_up_page/text_link';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
@@ -127,24 +128,16 @@ export function SignUpPageLawsAgreeButton({ close }: { close: () => void }) {
 
 export function SignUpPageLawsDissagreeButton({ close }: { close: () => void }) {
   return (
-    <button
-      type="button"
-      data-role="disagree"
-      style={{
-        border: 0,
-        background: 'transparent',
-        color: darkGrey,
-        fontSize: 14,
-        cursor: 'pointer',
-        padding: 8,
-      }}
-      onClick={() => {
+    <TextLink
+      role="disagree"
+      color={darkGrey}
+      onTap={() => {
         SignUpModel.setNotAcceptedLawsAgreement();
         close();
       }}
     >
       مخالفم
-    </button>
+    </TextLink>
   );
 }
 
