@@ -261,7 +261,7 @@ test('delivery from the detail page, accepted on the retry after a lost connecti
 });
 
 /** Drags a finger down the list from its top, as a pull-to-refresh. */
-async function pullDown(page: Page) {
+async function pullDown(page: Page, shot?: string) {
   const list = await page.locator('[data-widget="CurrentRemittanceList"]').boundingBox();
   if (!list) throw new Error('no list');
   const x = list.x + list.width / 2;
@@ -274,6 +274,7 @@ async function pullDown(page: Page) {
   await touch('touchStart', list.y + 20);
   for (let y = list.y + 30; y <= list.y + 320; y += 15) await touch('touchMove', y);
   await page.waitForTimeout(200);
+  if (shot) await page.screenshot({ path: shot });
   await touch('touchEnd', list.y + 320);
 }
 
@@ -288,7 +289,7 @@ test('pulling the empty tab down fetches a remittance issued meanwhile', async (
   await page.waitForTimeout(300);
 
   areaOf(server).issue(SAMPLE_PHONE, { documentKind: 'image' });
-  await pullDown(page);
+  await pullDown(page, `${shots}/pulling.png`);
   await acknowledgeExplanation(page);
   await card(page).waitFor();
   expect(server.state.requests.filter((r) => r.path === '/api/v1/driver/remittances')).toHaveLength(

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBind } from '@/state/registry';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
@@ -191,6 +191,8 @@ export function CurrentRemittancePageCurrentRemittance() {
       <IonContent style={{ position: 'absolute', inset: 0 }} data-widget="CurrentRemittanceList">
         <IonRefresher
           slot="fixed"
+          // The indicator is black, not the app's yellow primary colour.
+          style={{ '--ion-color-primary': MyColors.black } as CSSProperties}
           onIonRefresh={(event) => {
             event.detail.complete();
             void GetCurrentRemittanceController.run(screenContext);
