@@ -78,6 +78,22 @@ function newDeliveryCode() {
   return String(randomInt(1000, 10000));
 }
 
+/** What a past remittance's list entry and its detail both say of the trip. */
+function tripFields(record) {
+  const keys = [
+    'created_at',
+    'origin',
+    'destination',
+    'plaque',
+    'loadingAddress',
+    'dischargeAddress',
+    'productTitle',
+    'rent',
+    'status',
+  ];
+  return Object.fromEntries(keys.map((key) => [key, record[key]]));
+}
+
 function origin(req) {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
@@ -276,17 +292,9 @@ export default function register(api) {
       .filter((h) => h.phone === driver.phone)
       .map(({ record }) => ({
         id: record.remittanceHistory_id,
-        created_at: record.created_at,
-        origin: record.origin,
-        destination: record.destination,
-        plaque: record.plaque,
-        loadingAddress: record.loadingAddress,
-        dischargeAddress: record.dischargeAddress,
-        productTitle: record.productTitle,
+        ...tripFields(record),
         company_name: record.company_name,
         company_phone: record.company_phone,
-        rent: record.rent,
-        status: record.status,
         score_driver: record.score_driver ?? null,
       }));
     return {
@@ -312,16 +320,8 @@ export default function register(api) {
             id: record.remittanceHistory_id,
             path: files.path,
             reservationHistory_id: record.id,
-            created_at: record.created_at,
-            origin: record.origin,
-            destination: record.destination,
-            plaque: record.plaque,
-            loadingAddress: record.loadingAddress,
-            dischargeAddress: record.dischargeAddress,
-            productTitle: record.productTitle,
+            ...tripFields(record),
             company: { company_name: record.company_name, phone: record.company_phone },
-            rent: record.rent,
-            status: record.status,
             waybillCost: record.waybillCost,
             rentPaymentMethod: 'ONLINE_PAYMENT',
             rentPaymentStatus: record.status === 'DELIVERED' ? 'PAID' : 'UNPAID',
