@@ -69,6 +69,17 @@ describe('the two-minute window of the login button', () => {
     expect(ConfirmSMSCodeModel.timerInitializer.resume).toBe(false);
   });
 
+  it('a double tap within the window opens the code page once', async () => {
+    await storeRecord(SAMPLE_PHONE, 10);
+    await Promise.all([
+      confirmLogin(screenContext, SAMPLE_PHONE, NOW),
+      confirmLogin(screenContext, SAMPLE_PHONE, NOW),
+    ]);
+    expect(nav.pushed).toEqual(['ConfirmSMSCodePage']);
+    await confirmLogin(screenContext, SAMPLE_PHONE, NOW);
+    expect(nav.pushed).toEqual(['ConfirmSMSCodePage', 'ConfirmSMSCodePage']);
+  });
+
   it('an unreadable stored record does not stop a new request', async () => {
     await SharedPreferencesManager.setLastSendingSMSCodeTime('{"phone_number": 12}');
     await confirmLogin(screenContext, SAMPLE_PHONE, NOW);

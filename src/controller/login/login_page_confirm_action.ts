@@ -28,16 +28,30 @@ async function storedSendRecord(): Promise<LastSendingSMSCodeTime | undefined> {
   }
 }
 
+/** Set while a tap on the login button is on its way to the code page. */
+let confirming = false;
+
 /**
  * The tap on the login button: within two minutes of a code sent to the same number the code
  * page opens again with its countdown running on; otherwise the number is checked and a new
- * code requested.
+ * code requested. A tap while an earlier one is still under way does nothing: a second code
+ * page on the stack would stop the first one's countdown when it closes.
  */
 export async function confirmLogin(
   context: ScreenContext,
   phone: string,
   now = new Date(),
 ): Promise<void> {
+  if (confirming) return;
+  confirming = true;
+  try {
+    await confirm(context, phone, now);
+  } finally {
+    confirming = false;
+  }
+}
+
+async function confirm(context: ScreenContext, phone: string, now: Date): Promise<void> {
   const record = await storedSendRecord();
   if (record && record.phoneNumber === phone) {
     const elapsed = elapsedSecondsSince(record.dateTime, now);
