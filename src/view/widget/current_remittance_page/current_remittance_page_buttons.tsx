@@ -12,21 +12,26 @@ import { RemittanceActionButton } from '@/view/widget/current_remittance_page/re
 import { RemittanceDetailPage } from '@/view/page/remittance_detail_page';
 import { MyColors } from '@/utils/my_colors';
 
-/** An action button bound to its controller: the spinning lines replace the label while it runs. */
+/**
+ * An action button bound to its controller: the spinning lines replace the label while it runs.
+ * With `confirm`, the action waits for a yes to that question.
+ */
 function ControllerButton({
   controller,
   role,
   label,
   color,
   spinnerColor,
-  onTap,
+  confirm,
+  action,
 }: {
   controller: typeof RequestController;
   role: string;
   label: string;
   color: string;
   spinnerColor: string;
-  onTap: () => unknown;
+  confirm?: string;
+  action: () => unknown;
 }) {
   useBind(controller);
   return (
@@ -36,7 +41,7 @@ function ControllerButton({
       color={color}
       loading={controller.isLoading}
       spinner={<SpinningLines size={35} color={spinnerColor} />}
-      onTap={onTap}
+      onTap={() => (confirm === undefined ? action() : question(confirm, action))}
     />
   );
 }
@@ -49,12 +54,11 @@ export function CurrentRemittancePageCancelButton() {
       label="لغو حواله بارگیری"
       color={MyColors.red}
       spinnerColor={MyColors.black}
-      onTap={() =>
-        question('آیا از لغو حواله تخلیه مطمئن هستید ؟', () => {
-          const remittance = CurrentRemittanceModel.loadingRemittance;
-          if (remittance) void CancelCurrentRemittanceController.run(screenContext, remittance.id);
-        })
-      }
+      confirm="آیا از لغو حواله تخلیه مطمئن هستید ؟"
+      action={() => {
+        const remittance = CurrentRemittanceModel.loadingRemittance;
+        if (remittance) void CancelCurrentRemittanceController.run(screenContext, remittance.id);
+      }}
     />
   );
 }
@@ -67,11 +71,8 @@ export function CurrentRemittancePagePayButton({ id }: { id: string }) {
       label="پرداخت هزینه بارنامه"
       color={MyColors.green}
       spinnerColor={MyColors.white}
-      onTap={() =>
-        question('آیا از پرداخت حواله مطمئن هستید؟', () => {
-          void PayRemittanceController.run(screenContext, id);
-        })
-      }
+      confirm="آیا از پرداخت حواله مطمئن هستید؟"
+      action={() => void PayRemittanceController.run(screenContext, id)}
     />
   );
 }
@@ -88,7 +89,7 @@ export function CurrentRemittancePageLoadingRemittanceCallButton({
       label="تماس با شرکت"
       color={MyColors.green}
       spinnerColor={MyColors.white}
-      onTap={() => void OpenDialPadController.run(companyPhone)}
+      action={() => void OpenDialPadController.run(companyPhone)}
     />
   );
 }

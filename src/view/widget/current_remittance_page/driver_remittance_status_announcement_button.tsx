@@ -13,6 +13,7 @@ import { question } from '@/view/widget/shared/dialogs/dialogs';
 import { addBackKeyOverlay } from '@/view/widget/shared/dialogs/dialog_stack';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { CustomTextField, textFieldIconColor } from '@/view/widget/shared/custom_text_field';
+import { EditNoteIcon } from '@/view/widget/shared/icons';
 import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
 import { RegisterSurveyPage } from '@/view/page/register_survey_page';
 import { MyColors } from '@/utils/my_colors';
@@ -30,25 +31,6 @@ export function announcementQuestionText(status: DriverRemittanceStatus): string
       ? 'هم چنین لغو حواله دیگر امکان پذیر نخواهد بود .'
       : '';
   return `آیا از ${announcementButtonText(status)} مطمئن هستید ؟ ${warning}`;
-}
-
-function EditNoteIcon() {
-  return (
-    <svg
-      width={30}
-      height={30}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={textFieldIconColor}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      <path d="M4 6h10M4 10h10M4 14h6" />
-      <path d="M14.5 19.5 20 14l-2-2-5.5 5.5-.5 2.5z" />
-    </svg>
-  );
 }
 
 function AnnouncementButtonBody({
@@ -138,7 +120,7 @@ function DeliverySheet({
           <div style={{ flex: 1 }} />
           <CustomTextField
             name="deliveryCode"
-            icon={<EditNoteIcon />}
+            icon={<EditNoteIcon size={30} color={textFieldIconColor} />}
             numeric
             label="کد تحویل"
             value={code}

@@ -70,3 +70,13 @@ export function ShareIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** Lines of a note with a pencil: a field to type a code or a note into. */
+export function EditNoteIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 6h10M4 10h10M4 14h6" />
+      <path d="M14.5 19.5 20 14l-2-2-5.5 5.5-.5 2.5z" />
+    </Svg>
+  );
+}
