@@ -46,6 +46,20 @@ async function signedInWithPermissions(
   return openApp({ signedIn: true, geolocation: TEHRAN });
 }
 
+/** A driver with a current remittance, signed in on the remittance tab, its card fetched. */
+async function onTripTab(
+  openApp: (o: object) => Promise<Page>,
+  context: { grantPermissions(p: string[], o: { origin: string }): Promise<void> },
+  server: LocalApiServer,
+  fields?: Record<string, unknown>,
+) {
+  areaOf(server).issue(SAMPLE_PHONE, fields);
+  const page = await signedInWithPermissions(openApp, context, server);
+  await openRemittanceTab(page);
+  await acknowledgeExplanation(page);
+  return page;
+}
+
 test('a whole trip: reserve a load, pay, announce loading, arrival and delivery, then empty', async ({
   openApp,
   context,
@@ -144,10 +158,7 @@ test('the background-service switch: "لغو" keeps it on, "تایید" stops th
   context,
   server,
 }) => {
-  areaOf(server).issue(SAMPLE_PHONE);
-  const page = await signedInWithPermissions(openApp, context, server);
-  await openRemittanceTab(page);
-  await acknowledgeExplanation(page);
+  const page = await onTripTab(openApp, context, server);
   await card(page).waitFor();
   const toggle = page.locator('[data-role="background-service-switch"]');
   expect(await toggle.getAttribute('aria-checked')).toBe('true');
@@ -178,10 +189,7 @@ test('the detail page shows the whole remittance with its actions', async ({
   context,
   server,
 }) => {
-  areaOf(server).issue(SAMPLE_PHONE, { documentKind: 'image' });
-  const page = await signedInWithPermissions(openApp, context, server);
-  await openRemittanceTab(page);
-  await acknowledgeExplanation(page);
+  const page = await onTripTab(openApp, context, server, { documentKind: 'image' });
   await button(page, 'detail').click();
   const detail = page.locator('[data-page="RemittanceDetailPage"]');
   await detail.waitFor();
@@ -208,10 +216,10 @@ test('a commission being confirmed is not offered for paying again', async ({
   context,
   server,
 }) => {
-  areaOf(server).issue(SAMPLE_PHONE, { commissionPaymentStatus: 'PENDING', documentKind: 'image' });
-  const page = await signedInWithPermissions(openApp, context, server);
-  await openRemittanceTab(page);
-  await acknowledgeExplanation(page);
+  const page = await onTripTab(openApp, context, server, {
+    commissionPaymentStatus: 'PENDING',
+    documentKind: 'image',
+  });
   await card(page).waitFor();
   expect(await card(page).locator('[data-part="payment-status"]').textContent()).toBe(
     '350,000 ریال در انتظار تایید پرداخت',
@@ -229,10 +237,10 @@ test('delivery from the detail page, accepted on the retry after a lost connecti
   server,
 }) => {
   const area = areaOf(server);
-  area.issue(SAMPLE_PHONE, { status: 'ARRIVED_TO_DESTINATION', image: null });
-  const page = await signedInWithPermissions(openApp, context, server);
-  await openRemittanceTab(page);
-  await acknowledgeExplanation(page);
+  const page = await onTripTab(openApp, context, server, {
+    status: 'ARRIVED_TO_DESTINATION',
+    image: null,
+  });
   await button(page, 'detail').click();
   const detail = page.locator('[data-page="RemittanceDetailPage"]');
   await detail.waitFor();
@@ -303,10 +311,10 @@ test('the delivery code typed on the detail page is the one the card sheet shows
   server,
 }) => {
   const area = areaOf(server);
-  area.issue(SAMPLE_PHONE, { status: 'ARRIVED_TO_DESTINATION', image: null });
-  const page = await signedInWithPermissions(openApp, context, server);
-  await openRemittanceTab(page);
-  await acknowledgeExplanation(page);
+  const page = await onTripTab(openApp, context, server, {
+    status: 'ARRIVED_TO_DESTINATION',
+    image: null,
+  });
   const code = page.locator(
     'ion-modal[data-sheet="delivery"] input[name="deliveryCode"] >> visible=true',
   );
