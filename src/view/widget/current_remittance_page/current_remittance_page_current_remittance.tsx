@@ -82,7 +82,7 @@ function LocationIcon() {
 }
 
 /** The card of the current remittance with every action of the trip. */
-function LoadingRemittanceCard({ remittance }: { remittance: LoadingRemittance }) {
+export function LoadingRemittanceCard({ remittance }: { remittance: LoadingRemittance }) {
   const beforeLoading =
     CurrentRemittanceModel._announcementRemittanceStatus === DriverRemittanceStatus.loading;
   const plate = plaquePartsOf(remittance.plaque);
