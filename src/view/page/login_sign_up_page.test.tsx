@@ -42,6 +42,15 @@ describe('the sign-in screen', () => {
     );
   });
 
+  it('the mobile-number field takes eleven characters, with no counter', () => {
+    const { container } = render(<LoginSignUpPage />);
+    const field = container.querySelector('input[name="login-mobile"]') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '091234567890' } });
+    expect(LoginModel.phoneNumberController.text).toBe('09123456789');
+    expect(field.value).toBe('09123456789');
+    expect(container.querySelector('[data-field="login-mobile"] [data-role="counter"]')).toBeNull();
+  });
+
   it('the hidden tab cannot take the focus', () => {
     const { container } = render(<LoginSignUpPage />);
     const hidden = container.querySelector('[data-widget="SignUpPage"]')?.parentElement;
