@@ -86,13 +86,11 @@ test('a whole trip: reserve a load, pay, announce loading, arrival and delivery,
   expect(await card(page).locator('[data-widget="Plaque"] [data-part="plq1"]').textContent()).toBe(
     '345',
   );
-  await page
-    .locator(
-      '[data-widget="LoadingRemittanceDocument"] [data-widget="PDFViewer"] canvas, [data-widget="LoadingRemittanceDocument"] [data-widget="PDFViewer"] img',
-    )
+  // The permit is a PDF: its page is drawn inside the card.
+  await card(page)
+    .locator('[data-widget="PdfPagesView"][data-state="open"] img')
     .first()
-    .waitFor({ timeout: 15000 })
-    .catch(() => undefined);
+    .waitFor({ timeout: 15000 });
   await page.screenshot({ path: `${shots}/card.png` });
   await button(page, 'call').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
