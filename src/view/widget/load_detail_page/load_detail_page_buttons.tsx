@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBind } from '@/state/registry';
 import type { Load } from '@/model/data_object/load';
 import { LoadModel } from '@/model/load_model';
@@ -9,7 +9,7 @@ import { brandGradient, MyColors } from '@/utils/my_colors';
 import { heightUtil } from '@/utils/screen_size';
 import { screenContext } from '@/view/navigation/screen_context';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
-import { WidgetSize } from '@/view/widget/shared/widget_size';
+import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { callGradient } from '@/view/widget/load_detail_page/load_detail_page_call_dialog';
 
 /** A full-width rounded button that keeps the height it measured with its label. */
@@ -28,38 +28,28 @@ function ActionButton({
   onTap: () => void;
   children: ReactNode;
 }) {
-  const [height, setHeight] = useState<number | undefined>(undefined);
   return (
-    <WidgetSize
-      onChange={(size) => {
-        if (!loading) setHeight(size.height);
+    <HeightKeepingButton
+      role={role}
+      loading={loading}
+      onTap={() => {
+        if (!loading) onTap();
+      }}
+      style={{
+        width: '100%',
+        border: 0,
+        borderRadius: 12,
+        background,
+        color: MyColors.white,
+        fontFamily: 'inherit',
+        paddingBlock: loading ? 0 : heightUtil(0.015),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      <button
-        type="button"
-        data-role={role}
-        data-loading={loading ? 'true' : 'false'}
-        className="app-pressable"
-        onClick={() => {
-          if (!loading) onTap();
-        }}
-        style={{
-          width: '100%',
-          height: loading ? height : undefined,
-          border: 0,
-          borderRadius: 12,
-          background,
-          color: MyColors.white,
-          fontFamily: 'inherit',
-          paddingBlock: loading ? 0 : heightUtil(0.015),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {loading ? <ThreeDotsLoading color={spinnerColor} /> : children}
-      </button>
-    </WidgetSize>
+      {loading ? <ThreeDotsLoading color={spinnerColor} /> : children}
+    </HeightKeepingButton>
   );
 }
 

@@ -2,7 +2,7 @@ import { useBind } from '@/state/registry';
 import { GetRemittancesDetailController } from '@/controller/remittance/get_remittances_detail_controller';
 import { screenContext } from '@/view/navigation/screen_context';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
-import { HeightKeepingButton } from '@/view/widget/current_remittance_page/remittance_action_button';
+import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
