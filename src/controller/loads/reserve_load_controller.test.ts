@@ -49,7 +49,7 @@ const reservations = () => kit.server.state.requests.filter((r) => r.path === PA
 beforeEach(async () => {
   kit = await loadsKit();
   push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
-  pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(undefined);
+  pop = vi.spyOn(AppNavigator, 'popIfTop').mockResolvedValue(undefined);
   vi.spyOn(AppNavigator, 'replaceAll').mockResolvedValue(undefined);
   register(LoadModel);
   register(ReserveLoadController);
@@ -145,6 +145,7 @@ describe('the answers', () => {
     tap(DialogStack.snapshot()[0], 'ok');
     await run;
     expect(events).toEqual(['pop']);
+    expect(pop).toHaveBeenCalledWith('LoadDetailPage');
     expect(MainPageModel.pageType).toBe(MainPageCurrentPageType.remittances);
     expect(reservations()[0].form).toEqual({
       order_id: '1',

@@ -113,7 +113,7 @@ export class ReserveLoadController extends RequestController {
         ReserveLoadController.setLoadingState(false);
         if (fromScreen) {
           await alert(reservedMessage);
-          await AppNavigator.pop();
+          await AppNavigator.popIfTop('LoadDetailPage');
         }
         MainPageModel.changePage(MainPageCurrentPageType.remittances);
       }

@@ -72,6 +72,20 @@ export const AppNavigator = {
     if (await el.canGoBack()) await el.pop(opts('slide'));
   },
 
+  /**
+   * Pops only while the screen named `pageName` (its `data-page`) is on top, so a reply that
+   * arrives after the driver left that screen does not close another one.
+   */
+  async popIfTop(pageName: string): Promise<void> {
+    const el = await ready();
+    const active = await el.getActive();
+    const element = active?.element as HTMLElement | undefined;
+    const name =
+      element?.getAttribute('data-page') ??
+      element?.querySelector('[data-page]')?.getAttribute('data-page');
+    if (name === pageName && (await el.canGoBack())) await el.pop(opts('slide'));
+  },
+
   /** Puts `page` in place of the whole stack: nothing is left to go back to. */
   async replaceAll(page: PageFactory, transition: Transition = 'slide'): Promise<void> {
     await (await ready()).setRoot(page, undefined, opts(transition));
