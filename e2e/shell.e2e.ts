@@ -127,6 +127,15 @@ test('a signed-in start lands on the load board; the tabs change with a fade', a
   // Tapping the current tab changes nothing.
   await page.locator('[data-tab="profile"]').click();
   expect(await page.locator('[data-tab-view]').count()).toBe(1);
+
+  // The tab fading out is the page that was shown, not a new one doing its first-frame work again.
+  const walletFetches = () =>
+    server.state.requests.filter((r) => r.path === '/api/v1/driver/wallet').length;
+  expect(walletFetches()).toBe(1);
+  await page.locator('[data-tab="loadAnnouncement"]').click();
+  await expect.poll(current).toBe('loadAnnouncement');
+  await page.waitForTimeout(600);
+  expect(walletFetches()).toBe(1);
 });
 
 test('the bell shows the red dot while unread on all three tabs; reading removes it', async ({

@@ -36,20 +36,26 @@ export function MainPageTabSwitcher({ tab }: { tab: MainPageCurrentPageType }) {
     const timer = setTimeout(() => setLeaving(undefined), fadeThroughMs);
     return () => clearTimeout(timer);
   }, [leaving, shown]);
+  // Each tab keeps its key while it fades out, so the leaving page is the same instance and its
+  // first-frame work (fetches, dialogs) does not run again.
+  const views = leaving !== undefined && leaving !== shown ? [leaving, shown] : [shown];
   return (
     <div className="main-page-tabs" data-widget="MainPageTabSwitcher">
-      {leaving !== undefined && leaving !== shown && (
-        <div key={`leaving-${leaving}`} className="main-page-tab-view leaving" aria-hidden="true">
-          {tabPage(leaving)}
-        </div>
+      {views.map((view) =>
+        view === shown ? (
+          <div
+            key={view}
+            className={`main-page-tab-view${leaving === undefined ? '' : ' entering'}`}
+            data-tab-view={view}
+          >
+            {tabPage(view)}
+          </div>
+        ) : (
+          <div key={view} className="main-page-tab-view leaving" aria-hidden="true">
+            {tabPage(view)}
+          </div>
+        ),
       )}
-      <div
-        key={shown}
-        className={`main-page-tab-view${leaving === undefined ? '' : ' entering'}`}
-        data-tab-view={shown}
-      >
-        {tabPage(shown)}
-      </div>
     </div>
   );
 }
