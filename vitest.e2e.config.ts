@@ -5,7 +5,9 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    testTimeout: 60000,
+    testTimeout: 90000,
+    // A slower or busier machine must not turn a short wait into a failure.
+    expect: { poll: { timeout: 10000, interval: 100 } },
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,

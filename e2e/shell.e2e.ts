@@ -22,10 +22,14 @@ const visiblePage = (page: Page) =>
     );
   });
 
+/** The test handles are loaded and the splash has handed over, so nothing replaces the stack. */
 async function hooksReady(page: Page) {
   await expect
     .poll(() => page.evaluate(() => Boolean(window.__shellTest)), { timeout: 10000 })
     .toBe(true);
+  await expect
+    .poll(() => page.locator('[data-page="SplashPage"]').count(), { timeout: 15000 })
+    .toBe(0);
 }
 
 const calls = (page: Page) => page.evaluate(() => [...(window.__shellTest?.calls ?? [])]);
