@@ -8,6 +8,8 @@ import { startServer } from '../local-api/server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const screenshotDir = join(root, 'e2e', 'screenshots');
+/** Screenshots the tests take of the screens they walk, to be looked at (git-ignored). */
+export const walkShots = process.env.E2E_SHOTS ?? join(screenshotDir, 'walk');
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

@@ -1,9 +1,10 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type {} from '../src/view/widget/routing_page/routing_test_hooks';
 import { mkdirSync } from 'node:fs';
-import { test, expect, type LocalApiServer } from './harness';
+import { test, expect, type LocalApiServer, walkShots } from './harness';
 
-const shots = '/tmp/load-board-shots';
+const shots = join(walkShots, 'load_board');
 mkdirSync(shots, { recursive: true });
 
 const tehran = { latitude: 35.6892, longitude: 51.389 };

@@ -1,7 +1,8 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { test, expect, SAMPLE_PHONE, type LocalApiServer } from './harness';
+import { test, expect, SAMPLE_PHONE, type LocalApiServer, walkShots } from './harness';
 
-const shots = process.env.REMITTANCE_SHOTS ?? '/tmp/rem/shots';
+const shots = join(walkShots, 'remittance');
 const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
 const EXPLANATION_START = 'در ولمورا | نسخه رانندگان';
 

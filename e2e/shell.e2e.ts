@@ -1,8 +1,9 @@
+import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { test, expect } from './harness';
+import { test, expect, walkShots } from './harness';
 
-const shots = '/tmp/shell/shots';
+const shots = join(walkShots, 'shell');
 mkdirSync(shots, { recursive: true });
 // Dialogs fade in over 150 ms and pages slide in: shots wait for them to settle.
 const shot = async (page: Page, name: string) => {

@@ -1,7 +1,8 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { test, expect, SAMPLE_PHONE } from './harness';
+import { test, expect, SAMPLE_PHONE, walkShots } from './harness';
 
-const shots = '/tmp/issue4';
+const shots = join(walkShots, 'sign_in');
 
 async function signInScreen(page: Page) {
   await expect

@@ -1,4 +1,4 @@
-import { test, expect, SAMPLE_PHONE } from './harness';
+import { test, expect, SAMPLE_PHONE, walkShots } from './harness';
 
 const path = '/api/v1/driver/remittances/points';
 const jalaliMoment = /^1[34]\d\d-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
@@ -65,7 +65,7 @@ test('the recorder stores the emulated position every five minutes and uploads i
   };
   expect(last.points.map((p) => p.lat)).toEqual(['35.7', '35.71']);
   expect([last.last_lat, last.last_lng]).toEqual(['35.71', '51.41']);
-  await page.screenshot({ path: '/tmp/issue6/tracking_main_page.png' });
+  await page.screenshot({ path: `${walkShots}/tracking/tracking_main_page.png` });
 });
 
 test('nothing is recorded while no remittance is under way', async ({ openApp, page, server }) => {
@@ -132,7 +132,7 @@ test('a current remittance asks for the permissions, explains the tracking and s
   await expect
     .poll(() => explanation.textContent(), { timeout: 15000 })
     .toContain('موقعیت راننده در زمان حمل بار هر ۵ دقیقه ثبت میشود');
-  await page.screenshot({ path: '/tmp/issue6/tracking_explanation.png' });
+  await page.screenshot({ path: `${walkShots}/tracking/tracking_explanation.png` });
   await explanation.locator('[data-role="ok"]').click();
   await expect
     .poll(
@@ -145,7 +145,7 @@ test('a current remittance asks for the permissions, explains the tracking and s
   await page.clock.fastForward(300_000);
   await expect.poll(() => positions.points.length, { timeout: 15000 }).toBe(1);
   expect(positions.points[0]).toMatchObject({ lat: '35.8', lng: '51.5' });
-  await page.screenshot({ path: '/tmp/issue6/tracking_remittance_tab.png' });
+  await page.screenshot({ path: `${walkShots}/tracking/tracking_remittance_tab.png` });
 });
 
 test('without the notification permission the remittance is not tracked', async ({
@@ -163,7 +163,7 @@ test('without the notification permission the remittance is not tracked', async 
   const explanation = page.locator('[data-dialog="alert"]');
   await expect.poll(() => explanation.count(), { timeout: 15000 }).toBe(1);
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/issue6/tracking_no_notifications.png' });
+  await page.screenshot({ path: `${walkShots}/tracking/tracking_no_notifications.png` });
   expect(
     await page.evaluate(() =>
       localStorage.getItem('CapacitorStorage.having_loading_remittance_key'),
