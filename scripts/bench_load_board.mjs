@@ -2,30 +2,14 @@
 // up to 50 pages (1,000 loads), and the longest main-thread task while scrolling that list.
 // Run alone (`node scripts/bench_load_board.mjs [dist]`) or from scripts/bench.mjs.
 import { chromium } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../local-api/server.mjs';
+import { findChromium } from './find_chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PAGES = 50;
 const SMOOTH_MS = 50;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 /** Records, in the page, when each list reply ended and when the card count grew. */
 function instrument() {
@@ -59,7 +43,7 @@ export async function benchLoadBoard({ dist = join(root, 'dist'), log = console.
   const server = await startServer({ port: 0, dist });
   server.state.loads.fill(PAGES * server.state.loads.pageSize);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });

@@ -1,22 +1,9 @@
 // The browser tests drive the system's Chromium. Found on PATH or in CHROMIUM_PATH; when it is
 // missing and we run as root, it is installed from Debian's packages.
-import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
+import { locateChromium } from './find_chromium.mjs';
 
-function found() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      execSync(`command -v ${name}`, { stdio: 'ignore' });
-      return true;
-    } catch {
-      // next
-    }
-  }
-  return false;
-}
-
-if (!found()) {
+if (!locateChromium()) {
   if (process.getuid?.() === 0) {
     console.log('Installing Chromium (apt-get install chromium)...');
     execSync(
