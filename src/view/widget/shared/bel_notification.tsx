@@ -1,8 +1,9 @@
 import { useBind } from '@/state/registry';
 import { NotificationMessagesModel } from '@/model/notification_messages_model';
+import { brandSquareButtonStyle } from '@/view/widget/shared/brand_square_button';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { widthUtil } from '@/utils/screen_size';
-import { brandGradient, lightShadow, MyColors } from '@/utils/my_colors';
+import { MyColors } from '@/utils/my_colors';
 import { NotificationMessagesPage } from '@/view/page/notification_messages_page';
 
 export const bellPicture = 'assets/images/bel_notification_ic.png';
@@ -21,20 +22,7 @@ export function BelNotification() {
       aria-label="اطلاع رسانی ها"
       className="app-pressable"
       onClick={() => void AppNavigator.push(() => <NotificationMessagesPage />, 'slide')}
-      style={{
-        position: 'relative',
-        width: side,
-        height: side,
-        flexShrink: 0,
-        border: 0,
-        padding: 0,
-        borderRadius: 10,
-        background: brandGradient,
-        boxShadow: lightShadow,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ ...brandSquareButtonStyle(side), position: 'relative' }}
     >
       <img src={bellPicture} alt="" style={{ width: widthUtil(0.07), height: widthUtil(0.07) }} />
       {unread && (

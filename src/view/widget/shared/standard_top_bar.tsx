@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { brandSquareButtonStyle } from '@/view/widget/shared/brand_square_button';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
-import { brandGradient, lightShadow, MyColors } from '@/utils/my_colors';
+import { MyColors } from '@/utils/my_colors';
 import { BackArrowIcon } from '@/view/widget/shared/icons';
 
 export interface StandardTopBarProps {
@@ -38,20 +39,7 @@ export function StandardTopBar({
         data-role="back"
         aria-label="بازگشت"
         onClick={() => void (onBack ? onBack() : AppNavigator.pop())}
-        style={{
-          width: side,
-          height: side,
-          flexShrink: 0,
-          border: 0,
-          padding: 0,
-          borderRadius: 10,
-          background: brandGradient,
-          boxShadow: lightShadow,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        style={{ ...brandSquareButtonStyle(side), cursor: 'pointer' }}
       >
         <BackArrowIcon size={side * 0.6} color={MyColors.white} />
       </button>
