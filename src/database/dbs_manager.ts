@@ -1,6 +1,7 @@
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { NotificationMessagesTable } from '@/database/sqlite/notification_messages_table';
 import { Logger } from '@/utils/logger';
+import { Session } from '@/state/session';
 
 /** The log-out wipe. */
 export class DBsManager {
@@ -9,6 +10,8 @@ export class DBsManager {
    * leave the driver signed in with the token kept. Never fails to its caller.
    */
   static async deleteDBsData(): Promise<void> {
+    // In-memory holders of the driver's data go first, so nothing shows them after this point.
+    Session.wipe();
     const steps: [string, () => Promise<void>][] = [
       ['token', () => SharedPreferencesManager.deleteAccessToken()],
       ['driver record', () => SharedPreferencesManager.deleteUserInfo()],
