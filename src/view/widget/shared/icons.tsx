@@ -80,3 +80,12 @@ export function EditNoteIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A downward chevron: the end of a closed drop-down. */
+export function ChevronDownIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M6 9l6 6 6-6" />
+    </Svg>
+  );
+}
