@@ -84,3 +84,11 @@ export function convertPersianNumbersToEnglish(text: string): string {
 export function convertEnglishNumbersToPersian(text: string): string {
   return text.replace(/[0-9]/g, (d) => persianDigits[Number(d)]);
 }
+
+/** A double as the shortest text that reads back as the same value; whole numbers end in ".0". */
+export function doubleText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
+  return `${text}.0`;
+}

@@ -4,13 +4,13 @@ import { register } from '@/state/registry';
 import { port } from '@/platform/ports';
 import type { recordingLinks } from '@/platform/links';
 import {
-  coordinateText,
-  noPositionMessage,
   ownerContactOf,
   ReserveLoadController,
   reservedMessage,
   tooFarMessage,
 } from '@/controller/loads/reserve_load_controller';
+import { noPositionMessage } from '@/utils/location/location_manager';
+import { doubleText } from '@/utils/number_helper';
 import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controller';
 import { LoadModel } from '@/model/load_model';
 import { MainPageCurrentPageType, MainPageModel } from '@/model/main_page_model';
@@ -259,7 +259,7 @@ describe('coordinates sent', () => {
     [-0.5, '-0.5'],
     [0.1 + 0.2, '0.30000000000000004'],
   ])('%f as %s', (value, text) => {
-    expect(coordinateText(value)).toBe(text);
+    expect(doubleText(value)).toBe(text);
   });
 });
 

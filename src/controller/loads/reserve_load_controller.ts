@@ -5,9 +5,9 @@ import { LoadsService } from '@/services/loads_service';
 import { LoadModel } from '@/model/load_model';
 import type { Load } from '@/model/data_object/load';
 import { MainPageCurrentPageType, MainPageModel } from '@/model/main_page_model';
-import { LocationManager } from '@/utils/location/location_manager';
+import { LocationManager, noPositionMessage } from '@/utils/location/location_manager';
 import type { GeoPoint } from '@/utils/map/geo_point';
-import { roundHalfAwayFromZero } from '@/utils/number_helper';
+import { doubleText, roundHalfAwayFromZero } from '@/utils/number_helper';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
 import type { ScreenContext } from '@/view/navigation/screen_context';
@@ -16,19 +16,10 @@ import { alert } from '@/view/widget/shared/dialogs/dialogs';
 import { loadDetailPageCallDialog } from '@/view/widget/load_detail_page/load_detail_page_call_dialog';
 import { AddFleetPage } from '@/view/page/add_fleet_page';
 
-export const noPositionMessage =
-  'خطا در دریافت اطلاعات مکان شما. لطفا از  تخصیص  دسترسی های لازم در تنظیمات و همچینین روشن بودن موقعیت گوشی مطمئن شوید و سپس اقدام نمائید.';
-
 export const reservedMessage = 'حواله برای شما صادر شد';
 
 export function tooFarMessage(km: number): string {
   return `شما به دلیل فاصله ${roundHalfAwayFromZero(km)} کیلومتری قادر به رزرو نیستید`;
-}
-
-/** The shortest decimal text that reads back as the same double; a whole value keeps ".0". */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
 /** Splits the owner's contact "name - phone" into its parts, blanks removed. */
@@ -88,8 +79,8 @@ export class ReserveLoadController extends RequestController {
 
     const result = await LoadsService.reserve(
       String(roundHalfAwayFromZero(km)),
-      coordinateText(position.latitude),
-      coordinateText(position.longitude),
+      doubleText(position.latitude),
+      doubleText(position.longitude),
       orderId,
     );
 

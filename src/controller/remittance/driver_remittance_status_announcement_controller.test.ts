@@ -2,14 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts } from '@/platform/ports';
 import { fakeLocation } from '@/platform/location';
-import {
-  DriverRemittanceStatusAnnouncementController,
-  noLocationMessage,
-} from '@/controller/remittance/driver_remittance_status_announcement_controller';
+import { DriverRemittanceStatusAnnouncementController } from '@/controller/remittance/driver_remittance_status_announcement_controller';
+import { noPositionMessage } from '@/utils/location/location_manager';
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { degreeText } from '@/services/driver_remittance_status_announcement_service';
+import { doubleText } from '@/utils/number_helper';
 import { screenContext } from '@/view/navigation/screen_context';
 import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
 import { SAMPLE_PHONE } from '@/test/local_api';
@@ -133,7 +131,7 @@ describe('failures', () => {
       DriverRemittanceStatus.loading,
       '',
     );
-    tap(await dialogWith(noLocationMessage), 'ok');
+    tap(await dialogWith(noPositionMessage), 'ok');
 
     expect(await running).toBe(false);
     expect(requestsTo(kit.server, CHANGE)).toHaveLength(0);
@@ -189,5 +187,5 @@ it.each([
   [0, '0.0'],
   [35.123456789012, '35.123456789012'],
 ])('the degree %s is sent as %s', (value, text) => {
-  expect(degreeText(value)).toBe(text);
+  expect(doubleText(value)).toBe(text);
 });

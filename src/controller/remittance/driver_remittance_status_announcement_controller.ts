@@ -8,13 +8,10 @@ import {
   announcedServerStatus,
 } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { LocationManager } from '@/utils/location/location_manager';
+import { LocationManager, noPositionMessage } from '@/utils/location/location_manager';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { alert } from '@/view/widget/shared/dialogs/dialogs';
 import { textOf } from '@/utils/string_helper';
-
-export const noLocationMessage =
-  'خطا در دریافت اطلاعات مکان شما. لطفا از  تخصیص  دسترسی های لازم در تنظیمات و همچینین روشن بودن موقعیت گوشی مطمئن شوید و سپس اقدام نمائید.';
 
 /** Announces loading, arrival or delivery with the phone's position. */
 export class DriverRemittanceStatusAnnouncementController extends RequestController {
@@ -38,7 +35,7 @@ export class DriverRemittanceStatusAnnouncementController extends RequestControl
     const position = await LocationManager.getCurrentLocation();
     if (!position) {
       self.setLoadingState(false);
-      if (context) await alert(noLocationMessage);
+      if (context) await alert(noPositionMessage);
       return false;
     }
 

@@ -2,6 +2,10 @@ import { port } from '@/platform/ports';
 import type { LocationAccuracy, PositionFix } from '@/platform/location';
 import { PermissionManager } from '@/utils/permission/permission_manager';
 
+/** What a screen says when no position could be taken (its two double blanks are the text's own). */
+export const noPositionMessage =
+  'خطا در دریافت اطلاعات مکان شما. لطفا از  تخصیص  دسترسی های لازم در تنظیمات و همچینین روشن بودن موقعیت گوشی مطمئن شوید و سپس اقدام نمائید.';
+
 /** One minute is far beyond a working fix; past it the fix counts as none, so no caller stalls. */
 export const defaultFixTimeLimitMs = 60_000;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
-  doubleText,
   jalaliDateText,
   LocationTableRecord,
 } from '@/model/data_object/database_record/location_table_record';
+import { doubleText } from '@/utils/number_helper';
 
 describe('doubleText', () => {
   it.each([

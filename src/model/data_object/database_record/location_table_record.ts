@@ -1,14 +1,7 @@
 import * as jalaali from 'jalaali-js';
 import type { PositionFix } from '@/platform/location';
 import type { SqlRow } from '@/platform/sqlite';
-
-/** A number as the shortest text that reads back the same, whole numbers with ".0". */
-export function doubleText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
-  return `${text}.0`;
-}
+import { doubleText } from '@/utils/number_helper';
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
