@@ -29,7 +29,7 @@ const PRODUCTS = [
   'چوب و تخته',
 ];
 
-const CAR_TYPES = [
+export const CAR_TYPES = [
   { id: 3, title: 'تریلی' },
   { id: 5, title: 'ده چرخ' },
   { id: 7, title: 'خاور' },

@@ -1,8 +1,29 @@
-/** A vehicle type; a picker's choice is its selection flag. */
+/**
+ * A vehicle type; a picker's choice is its selection flag. All three absent stand for a type
+ * not chosen yet. Pickers share these objects between their lists, so only the flag changes.
+ */
 export class CarType {
   constructor(
     public id?: string,
     public title?: string,
     public isSelected?: boolean,
   ) {}
+
+  copy(): CarType {
+    return new CarType(this.id, this.title, this.isSelected);
+  }
+}
+
+/** Single choice over a picker's list: the type with this id gets the flag, every other false. */
+export function chooseSingleCarType(list: readonly CarType[], id: string, selected: boolean): void {
+  for (const type of list) type.isSelected = type.id === id ? selected : false;
+}
+
+/** A copy of the first ticked type, or nothing. */
+export function firstSelectedCarType(list: readonly CarType[]): CarType | undefined {
+  return list.find((type) => type.isSelected === true)?.copy();
+}
+
+export function clearCarTypeSelection(list: readonly CarType[]): void {
+  for (const type of list) type.isSelected = false;
 }

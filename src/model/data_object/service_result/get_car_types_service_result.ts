@@ -1,0 +1,7 @@
+import type { CommonResult } from '@/model/data_object/service_result/common_result';
+import type { JsonValue } from '@/utils/json_helper';
+
+/** The vehicle types: the raw entries of a successful reply. */
+export interface GetCarTypesServiceResult extends CommonResult {
+  carType?: JsonValue[];
+}
