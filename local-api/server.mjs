@@ -160,7 +160,11 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist, quiet = 
 
     try {
       const fault = state.takeFault(req);
-      if (fault) return send(fault);
+      // A delayed fault holds the request, then answers with its reply or the route's own.
+      if (fault?.delayMs !== undefined) {
+        await new Promise((done) => setTimeout(done, fault.delayMs));
+        if (fault.status !== undefined || fault.json !== undefined) return send(fault);
+      } else if (fault) return send(fault);
       // A route path ending in "*" serves every path under it (the map tiles).
       const handler =
         routes.get(`${req.method} ${req.path}`) ??

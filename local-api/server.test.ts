@@ -56,6 +56,18 @@ describe('the stand-in server', () => {
     expect(statuses).toEqual([500, 500, 401]);
   });
 
+  it.each([
+    ["the route's own answer", { delayMs: 300 }, 401],
+    ['the status given beside the delay', { delayMs: 300, status: 500, json: {} }, 500],
+  ])('a delayed fault holds the request, then gives %s', async (_name, fault, status) => {
+    const server = await start();
+    server.state.addFault('/api/v1/driver/wallet', fault);
+    const started = Date.now();
+    const res = await fetch(`${server.url}/api/v1/driver/wallet`);
+    expect(res.status).toBe(status);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('drops the connection for a "drop" fault', async () => {
     const server = await start();
     server.state.addFault('/api/v1/', 'drop');

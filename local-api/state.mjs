@@ -33,7 +33,8 @@ export function createState() {
     },
     /**
      * Queues a fault for the next requests whose path starts with `pathPrefix`:
-     * { status, json } / { status, body } replies, 'hang' or 'drop'. `times` defaults to 1.
+     * { status, json } / { status, body } replies, 'hang' or 'drop'; { delayMs } answers as
+     * usual after the delay (or with the status and json given beside it). `times` defaults to 1.
      */
     addFault(pathPrefix, reply, times = 1) {
       faults.push({ pathPrefix, reply, times });

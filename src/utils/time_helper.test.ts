@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertToPersianHour } from '@/utils/time_helper';
+import { convertToPersianHour, jalaliDateText } from '@/utils/time_helper';
 
 /** The fields of a result, read as the callers read them (UTC getters). */
 function fields(date: Date): string {
@@ -33,5 +33,23 @@ describe('convertToPersianHour', () => {
 
   it('refuses a text that is not a date-time', () => {
     expect(() => convertToPersianHour('yesterday')).toThrow(RangeError);
+  });
+});
+
+describe('jalaliDateText', () => {
+  it.each([
+    ['2023-09-27', '1402/7/5'],
+    ['2023-03-21', '1402/1/1'],
+    ['2023-03-20T23:30:00', '1401/12/29'],
+    // A zone reads the date in UTC, without a shift to Iran time.
+    ['2023-03-20T22:00:00Z', '1401/12/29'],
+    ['2023-03-21T01:00:00+03:30', '1401/12/29'],
+    ['2025-06-14T00:00:00.000000Z', '1404/3/24'],
+  ])('%s is %s', (input, expected) => {
+    expect(jalaliDateText(input)).toBe(expected);
+  });
+
+  it.each(['', 'null', 'yesterday', '1402/07/05'])('%j is no date', (input) => {
+    expect(() => jalaliDateText(input)).toThrow();
   });
 });

@@ -1,3 +1,5 @@
+import * as jalaali from 'jalaali-js';
+
 const isoPattern =
   /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -27,4 +29,18 @@ export function convertToPersianHour(text: string): Date {
 
 export function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
+}
+
+/**
+ * The Jalali date of an ISO 8601 date or date-time as year/month/day, nothing zero-padded: the
+ * date in UTC when the text names a zone, as written otherwise. Throws on a text that is not one.
+ */
+export function jalaliDateText(text: string): string {
+  const fields = parseDateTimeFields(text);
+  const { jy, jm, jd } = jalaali.toJalaali(
+    fields.getUTCFullYear(),
+    fields.getUTCMonth() + 1,
+    fields.getUTCDate(),
+  );
+  return `${jy}/${jm}/${jd}`;
 }

@@ -19,12 +19,17 @@ export interface RunRequestOptions<R extends AnyResult> {
   retry?: () => unknown;
   /** What a missing reply does: alert and run again (the default), alert only, or nothing. */
   noReply?: 'retry' | 'messageOnly' | 'silent';
+  /**
+   * True once the reply is no longer wanted (its screen's opening has ended): nothing is done
+   * with it, not even the loading flag, which belongs to whatever runs now.
+   */
+  isStale?: () => boolean;
 }
 
 /**
  * The common controller step: the loading guard, the 401 road, the message, the success steps,
  * and the retry after a connection failure. Yields the result, or undefined when the run was
- * refused because one is in flight.
+ * refused because one is in flight or its reply came too late.
  */
 export async function runRequest<R extends AnyResult>(
   controller: typeof RequestController,
@@ -41,6 +46,7 @@ export async function runRequest<R extends AnyResult>(
     throw error;
   }
   const fromScreen = options.context !== undefined;
+  if (options.isStale?.()) return undefined;
 
   if (result.isUnauthorized) {
     controller.setLoadingState(false);
