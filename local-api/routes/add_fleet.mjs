@@ -1,6 +1,5 @@
 // The add-vehicle wizard: the smart-card inquiry and the VIN and plate check. Sample vehicles
 // of the road authority, looked up by their smart number; a verified one joins the fleet.
-import { SAMPLE_DRIVER } from '../state.mjs';
 
 /**
  * The road authority's vehicles. `masked` hides four characters of `vin` with "*" at fixed
@@ -8,17 +7,17 @@ import { SAMPLE_DRIVER } from '../state.mjs';
  */
 export const AUTHORITY_VEHICLES = [
   {
-    smartIdCar: '1234567',
+    smartIdCar: '4100021',
     vin: 'NAAN01CA9KE123456',
     masked: 'NA*N0**A9*E123456',
-    plate: { plq3: '12', plq2: 'ب', plq1: '345', serial: '67' },
+    plate: { plq3: '62', plq2: 'ب', plq1: '418', serial: '35' },
     carType: { id: 5, title: 'ده چرخ' },
     status: 'ACTIVE',
     inspection: '2025-06-14T00:00:00.000000Z',
   },
   {
     // Known to the authority without a type or an inspection date.
-    smartIdCar: '2345678',
+    smartIdCar: '4200032',
     vin: 'NAS411100G1234567',
     masked: 'N*S4*11*0G*234567',
     plate: { plq3: '24', plq2: 'ع', plq1: '681', serial: '10' },
@@ -28,7 +27,7 @@ export const AUTHORITY_VEHICLES = [
   },
   {
     // A type whose title the authority does not give.
-    smartIdCar: '3456789',
+    smartIdCar: '4300043',
     vin: 'IRFC92V10HN765432',
     masked: 'IRF*92*10*N7*5432',
     plate: { plq3: '35', plq2: 'د', plq1: '917', serial: '44' },
@@ -38,13 +37,13 @@ export const AUTHORITY_VEHICLES = [
   },
   {
     // Already in the sample driver's fleet.
-    smartIdCar: '7654321',
+    smartIdCar: '1234567',
     vin: 'NAAM11TE3LK246810',
     masked: 'NA*M1*TE*LK*46810',
-    plate: { plq3: '51', plq2: 'ص', plq1: '268', serial: '22' },
+    plate: { plq3: '12', plq2: 'ب', plq1: '345', serial: '67' },
     carType: { id: 3, title: 'تریلی' },
     status: 'ACTIVE',
-    inspection: '2025-01-05',
+    inspection: '2023-09-27',
   },
 ];
 
@@ -67,20 +66,13 @@ function text(value) {
 
 export default function register(api) {
   const { state } = api;
-  const area = {
-    vehicles: AUTHORITY_VEHICLES.map((v) => ({ ...v })),
-    /** The fleet of each driver, by phone: what verification added. */
-    fleets: new Map([[SAMPLE_DRIVER.phone, [{ id: 500, smartIdCar: '7654321' }]]]),
-    nextId: 501,
-  };
+  const area = { vehicles: AUTHORITY_VEHICLES.map((v) => ({ ...v })) };
   state.addFleet = area;
 
-  const fleetOf = (driver) => {
-    if (!area.fleets.has(driver.phone)) area.fleets.set(driver.phone, []);
-    return area.fleets.get(driver.phone);
-  };
+  // The fleet area keeps the driver's vehicles; a verified one is added there.
+  const fleetOf = (driver) => state.fleet?.fleetOf(driver.phone) ?? [];
   const inFleet = (driver, smartIdCar) =>
-    fleetOf(driver).some((car) => car.smartIdCar === smartIdCar);
+    fleetOf(driver).some((car) => String(car.smartIdCar) === smartIdCar);
 
   api.post('/api/v1/driver/cars/inquiry', (req) => {
     const driver = api.driverOf(req);
@@ -121,20 +113,20 @@ export default function register(api) {
     ) {
       return { status: 422, json: { error: WRONG_PLATE } };
     }
-    const car = {
-      id: area.nextId++,
+    const added = state.fleet.addVehicle(driver.phone, {
       smartIdCar: vehicle.smartIdCar,
-      plaque: `${plq3} ${plq2} ${plq1} ${serial}`,
+      plq3,
+      plq2,
+      plq1,
+      shomare_serial_plaque: serial,
       carType: vehicle.carType,
       status: vehicle.status,
-      default: 'INACTIVE',
-      date_technical_inspection: vehicle.inspection,
-    };
-    fleetOf(driver).push(car);
-    api.events.emit('fleet:car-added', { phone: driver.phone, car });
+      isDefault: false,
+      ...(vehicle.inspection ? { date_technical_inspection: vehicle.inspection } : {}),
+    });
     const reply = {
-      id: car.id,
-      smartIdCar: car.smartIdCar,
+      id: added.id,
+      smartIdCar: vehicle.smartIdCar,
       cars: {
         is_active_code: vehicle.status,
         date_technical_inspection: vehicle.inspection,

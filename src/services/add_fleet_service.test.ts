@@ -21,7 +21,7 @@ const lastRequest = (path: string) => server.state.requests.filter((r) => r.path
 
 describe('the smart-card inquiry', () => {
   it('sends the number as typed, with the token, and gives the masked VIN', async () => {
-    const result = await AddFleetService.checkSmartCode('1234567');
+    const result = await AddFleetService.checkSmartCode('4100021');
     expect(result).toEqual({
       isUnauthorized: false,
       isSuccessful: true,
@@ -32,7 +32,7 @@ describe('the smart-card inquiry', () => {
     });
     const request = lastRequest(INQUIRY);
     expect(request.method).toBe('POST');
-    expect(request.form).toEqual({ smartIdCar: '1234567' });
+    expect(request.form).toEqual({ smartIdCar: '4100021' });
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers.accept).toBe('application/json');
   });
@@ -50,7 +50,7 @@ describe('the smart-card inquiry', () => {
     ],
     [
       'a vehicle already in the fleet: its "error"',
-      '7654321',
+      '1234567',
       'این ناوگان قبلا در ناوگان شما ثبت شده است',
     ],
   ])('%s', async (_name, number, message) => {
@@ -69,7 +69,7 @@ describe('the smart-card inquiry', () => {
     ['a 200 whose "win" is null', { status: 200, json: { data: { win: null } } }],
   ])('%s succeeds without a VIN', async (_name, fault) => {
     server.state.addFault(INQUIRY, fault);
-    const result = await AddFleetService.checkSmartCode('1234567');
+    const result = await AddFleetService.checkSmartCode('4100021');
     expect(result.isSuccessful).toBe(true);
     expect(result.win).toBeUndefined();
   });
@@ -80,7 +80,7 @@ describe('the smart-card inquiry', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }, false, false],
   ])('%s', async (_name, fault, unauthorized, connected) => {
     server.state.addFault(INQUIRY, fault);
-    const result = await AddFleetService.checkSmartCode('1234567');
+    const result = await AddFleetService.checkSmartCode('4100021');
     expect(result.isUnauthorized).toBe(unauthorized);
     expect(result.isConnected).toBe(connected);
     expect(result.isSuccessful).toBe(false);
@@ -90,14 +90,14 @@ describe('the smart-card inquiry', () => {
 });
 
 describe('the VIN and plate check', () => {
-  const verify = (vin = 'NAAN01CA9KE123456', plate = ['12', 'ب', '345', '67']) =>
+  const verify = (vin = 'NAAN01CA9KE123456', plate = ['62', 'ب', '418', '35']) =>
     AddFleetService.verifyVINCodeAndPlateCode(
       '',
       plate[0],
       plate[1],
       plate[2],
       plate[3],
-      '1234567',
+      '4100021',
       vin,
     );
 
@@ -132,10 +132,10 @@ describe('the VIN and plate check', () => {
   });
 
   it.each([
-    ['a wrong VIN', 'NAAN01CA9KE12345X', ['12', 'ب', '345', '67'], 'شماره وین'],
-    ['a VIN in other letter case', 'naan01ca9ke123456', ['12', 'ب', '345', '67'], 'شماره وین'],
-    ['a wrong letter', 'NAAN01CA9KE123456', ['12', 'ج', '345', '67'], 'شماره پلاک'],
-    ['parts swapped', 'NAAN01CA9KE123456', ['67', 'ب', '345', '12'], 'شماره پلاک'],
+    ['a wrong VIN', 'NAAN01CA9KE12345X', ['62', 'ب', '418', '35'], 'شماره وین'],
+    ['a VIN in other letter case', 'naan01ca9ke123456', ['62', 'ب', '418', '35'], 'شماره وین'],
+    ['a wrong letter', 'NAAN01CA9KE123456', ['62', 'ج', '418', '35'], 'شماره پلاک'],
+    ['parts swapped', 'NAAN01CA9KE123456', ['35', 'ب', '418', '62'], 'شماره پلاک'],
   ])("%s is refused with the server's message", async (_name, vin, plate, words) => {
     const result = await verify(vin, plate);
     expect(result.isSuccessful).toBe(false);

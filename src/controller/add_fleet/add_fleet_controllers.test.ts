@@ -60,14 +60,14 @@ function closeWizard() {
   remove(AddFleetVerifyVINCodeAndPlateCodeController);
 }
 
-const verify = (vin = 'NAAN01CA9KE123456', smartCode = '1234567') =>
+const verify = (vin = 'NAAN01CA9KE123456', smartCode = '4100021') =>
   AddFleetVerifyVINCodeAndPlateCodeController.run(
     screenContext,
     AddFleetModel.carId,
-    '12',
+    '62',
     'ب',
-    '345',
-    '67',
+    '418',
+    '35',
     smartCode,
     vin,
   );
@@ -88,11 +88,11 @@ afterEach(() => {
 
 describe('the smart-card inquiry', () => {
   it('a number that passes moves to step 2 with the masked VIN and the number sent', async () => {
-    await AddFleetCheckSmartCodeController.run(screenContext, '1234567');
+    await AddFleetCheckSmartCodeController.run(screenContext, '4100021');
     expect(wizard()).toEqual({
       ...untouched,
       step: AddFleetState.checkingVinCode,
-      smartCode: '1234567',
+      smartCode: '4100021',
       maskedVin: 'NA*N0**A9*E123456',
     });
     expect(AddFleetCheckSmartCodeController.isLoading).toBe(false);
@@ -101,10 +101,10 @@ describe('the smart-card inquiry', () => {
 
   it('one inquiry at a time: a second run while one is in flight sends nothing', async () => {
     const gate = holdRequests((url) => url.pathname === INQUIRY);
-    const first = AddFleetCheckSmartCodeController.run(screenContext, '1234567');
+    const first = AddFleetCheckSmartCodeController.run(screenContext, '4100021');
     await vi.waitFor(() => expect(gate.held()).toBe(1));
     expect(AddFleetCheckSmartCodeController.isLoading).toBe(true);
-    await AddFleetCheckSmartCodeController.run(screenContext, '1234567');
+    await AddFleetCheckSmartCodeController.run(screenContext, '4100021');
     gate.release();
     await first;
     expect(requestsTo(INQUIRY)).toHaveLength(1);
@@ -112,7 +112,7 @@ describe('the smart-card inquiry', () => {
 
   it.each([
     ['unknown', '9999999', 'ناوگانی با این شماره هوشمند در سامانه راهداری یافت نشد'],
-    ['already in the fleet', '7654321', 'این ناوگان قبلا در ناوگان شما ثبت شده است'],
+    ['already in the fleet', '1234567', 'این ناوگان قبلا در ناوگان شما ثبت شده است'],
   ])('a number %s shows the refusal and stays in step 1', async (_name, number, message) => {
     await AddFleetCheckSmartCodeController.run(screenContext, number);
     expect(dialogTexts()).toEqual([message]);
@@ -121,7 +121,7 @@ describe('the smart-card inquiry', () => {
 
   it('no reply: the message, and no second attempt once it is closed', async () => {
     server.state.addFault(INQUIRY, 'drop');
-    const run = AddFleetCheckSmartCodeController.run(screenContext, '1234567');
+    const run = AddFleetCheckSmartCodeController.run(screenContext, '4100021');
     tap(await dialogWith(NO_REPLY_MESSAGE), 'ok');
     await run;
     await new Promise((done) => setTimeout(done, 100));
@@ -132,7 +132,7 @@ describe('the smart-card inquiry', () => {
 
   it('a 401 takes the sign-in road', async () => {
     server.state.addFault(INQUIRY, { status: 401, json: { error: 'دوباره وارد شوید' } });
-    const run = AddFleetCheckSmartCodeController.run(screenContext, '1234567');
+    const run = AddFleetCheckSmartCodeController.run(screenContext, '4100021');
     tap(await dialogWith('دوباره وارد شوید'), 'ok');
     await run;
     expect(replaceAll).toHaveBeenCalledTimes(1);
@@ -142,7 +142,7 @@ describe('the smart-card inquiry', () => {
 
 describe('the VIN and plate check', () => {
   beforeEach(async () => {
-    await AddFleetCheckSmartCodeController.run(screenContext, '1234567');
+    await AddFleetCheckSmartCodeController.run(screenContext, '4100021');
   });
 
   it('a vehicle that passes moves to step 3 with its id, type, status and Jalali date', async () => {
@@ -236,7 +236,7 @@ describe('the VIN and plate check', () => {
 });
 
 describe('a reply that lands after the wizard closed', () => {
-  const inquiry = () => AddFleetCheckSmartCodeController.run(screenContext, '1234567');
+  const inquiry = () => AddFleetCheckSmartCodeController.run(screenContext, '4100021');
   const check = async () => {
     await inquiry();
     await verify();

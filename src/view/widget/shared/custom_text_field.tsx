@@ -18,6 +18,15 @@ export interface CustomTextFieldProps {
   lines?: number;
   maxLength?: number;
   disabled?: boolean;
+  /** The cap's count under the field; shown whenever there is a cap unless turned off. */
+  showCounter?: boolean;
+  /**
+   * A numeric keyboard without the digit filter: what is typed stays as typed (a field that
+   * names no filter).
+   */
+  numericKeyboard?: boolean;
+  /** The gap to the screen's sides; 7.5% of the screen width unless given. */
+  marginInline?: number;
   /** Forwarded for tests and focus handling. */
   name?: string;
   onFocus?: () => void;
@@ -35,6 +44,9 @@ export function CustomTextField({
   lines,
   maxLength,
   disabled = false,
+  showCounter = true,
+  numericKeyboard = false,
+  marginInline = widthUtil(0.075),
   name,
   onFocus,
 }: CustomTextFieldProps) {
@@ -69,11 +81,7 @@ export function CustomTextField({
     onBlur: () => setFocused(false),
   };
   return (
-    <div
-      data-widget="CustomTextField"
-      className={classes}
-      style={{ marginInline: widthUtil(0.075) }}
-    >
+    <div data-widget="CustomTextField" className={classes} style={{ marginInline }}>
       <div className="app-text-field-box">
         {icon !== undefined && (
           <div
@@ -106,14 +114,14 @@ export function CustomTextField({
             <input
               {...common}
               type="text"
-              inputMode={numeric ? 'numeric' : 'text'}
+              inputMode={numeric || numericKeyboard ? 'numeric' : 'text'}
               pattern={numeric ? '[0-9]*' : undefined}
               onChange={(e) => change(e.target.value)}
             />
           )}
         </div>
       </div>
-      {maxLength !== undefined && (
+      {maxLength !== undefined && showCounter && (
         <div className="app-text-field-counter" data-role="counter">
           {`${value.length}/${maxLength}`}
         </div>

@@ -35,6 +35,15 @@ export function BackArrowIcon(props: IconProps) {
   );
 }
 
+/** The forward arrow of a right-to-left screen: it points to the left. */
+export function ForwardArrowIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M19 12H5M11 6l-6 6 6 6" />
+    </Svg>
+  );
+}
+
 export function CloseIcon(props: IconProps) {
   return (
     <Svg {...props}>
