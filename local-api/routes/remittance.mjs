@@ -103,7 +103,7 @@ export default function register(api) {
   const area = {
     /** The current remittance of each driver, by phone; fields as the reply writes them. */
     current: new Map(),
-    /** Past remittances, newest first: { phone, ...detail fields }. */
+    /** Past remittances, newest first: { phone, status, record }. */
     history: [],
     /** Every announcement received: { phone, status, lat, lng, deliveryCode }. */
     announcements: [],
@@ -189,17 +189,33 @@ export default function register(api) {
     area.history.unshift({ phone, status, record: { ...entry.record, status } });
   }
 
-  // Two past trips of the sample driver, so the history has entries to open.
-  for (const [status, daysAgo, kind] of [
-    ['DELIVERED', 12, 'image'],
-    ['CANCEL_ADMIN', 30, 'pdf'],
+  // Past trips of the sample driver: rated and unrated deliveries, the cancellations and a
+  // code the app does not know, so every kind of history card can be walked.
+  const evening = (daysAgo) => {
+    const day = new Date(Date.now() - daysAgo * 86_400_000);
+    day.setUTCHours(20, 45, 0, 0);
+    return day.toISOString();
+  };
+  for (const [status, created, kind, fields] of [
+    ['DELIVERED', 12, 'image', { score_driver: { id: 91, score: 5 } }],
+    ['CANCEL_ADMIN', 30, 'pdf', { score_driver: null }],
+    ['DELIVERED', evening(2), 'image', {}],
+    ['DELIVERED', 20, 'pdf', { score_driver: { id: 92, score: '2' } }],
+    ['CANCEL_DRIVER_REMITTANCE', 25, 'image', { plaque: '45 ج 12', score_driver: null }],
+    ['RETURNED', 40, 'image', { score_driver: null }],
   ]) {
     area.issue('09123456789', {
-      created_at: new Date(Date.now() - daysAgo * 86_400_000).toISOString(),
+      created_at:
+        typeof created === 'string'
+          ? created
+          : new Date(Date.now() - created * 86_400_000).toISOString(),
       documentKind: kind,
+      ...fields,
     });
     close('09123456789', status);
   }
+  // Newest first, as the server lists them.
+  area.history.sort((a, b) => b.record.created_at.localeCompare(a.record.created_at));
 
   function withAbsoluteFiles(record, req) {
     const out = { ...record };
@@ -295,7 +311,8 @@ export default function register(api) {
         ...tripFields(record),
         company_name: record.company_name,
         company_phone: record.company_phone,
-        score_driver: record.score_driver ?? null,
+        // A trip never rated has no "score_driver" at all.
+        ...('score_driver' in record ? { score_driver: record.score_driver } : {}),
       }));
     return {
       json: { message: 'ok', data: { remittanceHistory: { data, next_page_url: null } } },

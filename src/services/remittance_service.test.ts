@@ -13,7 +13,7 @@ beforeEach(async () => {
 it('the history gives the entries of its first page', async () => {
   const result = await RemittanceService.getRemittancesHistory();
   expect(result.isSuccessful).toBe(true);
-  expect(result.remittances).toHaveLength(2);
+  expect(result.data).toHaveLength(6);
   const request = server.state.requests.at(-1)!;
   expect(request.headers.authorization).toMatch(/^Bearer /);
   expect(request.headers.accept).toBe('application/json');

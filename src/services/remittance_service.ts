@@ -43,13 +43,14 @@ export class RemittanceService {
 
   /** The first page of past remittances. */
   static getRemittancesHistory(): Promise<GetRemittancesHistoryServiceResult> {
-    return serviceCall<{ remittances?: GetRemittancesHistoryServiceResult['remittances'] }>(
+    return serviceCall<{ data?: GetRemittancesHistoryServiceResult['data'] }>(
       { method: 'GET', url: ServerUrl.remittancesHistory },
       {
         payload: ({ json }) => {
           const history = dataOf(json).remittanceHistory;
           const list = isJsonObject(history) ? history.data : undefined;
-          return { remittances: Array.isArray(list) ? list : [] };
+          // A reply without its list reads as an empty history.
+          return { data: Array.isArray(list) ? list : [] };
         },
       },
     );

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { convertToPersianHour, jalaliDateText } from '@/utils/time_helper';
+import {
+  convertToPersianHour,
+  jalaliDateText,
+  jalaliDateOf,
+  persianMomentOf,
+  persianTimeAndDateText,
+} from '@/utils/time_helper';
 
 /** The fields of a result, read as the callers read them (UTC getters). */
 function fields(date: Date): string {
@@ -51,5 +57,27 @@ describe('jalaliDateText', () => {
 
   it.each(['', 'null', 'yesterday', '1402/07/05'])('%j is no date', (input) => {
     expect(() => jalaliDateText(input)).toThrow();
+  });
+});
+
+describe('persianTimeAndDateText', () => {
+  it.each([
+    // Date and hour come from the one shifted moment: 22:00 UTC is already the next day.
+    ['2024-03-19T22:00:00Z', '1:30 - 1403/1/1'],
+    ['2024-03-04T22:00:00.000000Z', '1:30 - 1402/12/15'],
+    ['2024-03-05T06:35:00Z', '10:5 - 1402/12/15'],
+    ['2024-03-05 20:29:59', '23:59 - 1402/12/15'],
+    ['2024-03-05T20:30:00Z', '0:0 - 1402/12/16'],
+  ])('%s reads %s', (text, shown) => {
+    expect(persianTimeAndDateText(text)).toBe(shown);
+  });
+
+  it.each([['دیروز'], [''], [null]])('%j is shown as it came', (value) => {
+    expect(persianMomentOf(value)).toBeUndefined();
+    expect(persianTimeAndDateText(value)).toBe(value === null ? 'null' : value);
+  });
+
+  it('reads the Jalali date of the UTC fields', () => {
+    expect(jalaliDateOf(new Date(Date.UTC(2024, 2, 20, 23, 59)))).toBe('1403/1/1');
   });
 });

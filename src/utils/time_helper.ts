@@ -1,4 +1,5 @@
 import * as jalaali from 'jalaali-js';
+import { textOf } from '@/utils/string_helper';
 
 const isoPattern =
   /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -43,4 +44,36 @@ export function jalaliDateText(text: string): string {
     fields.getUTCDate(),
   );
   return `${jy}/${jm}/${jd}`;
+}
+
+/**
+ * A server time shifted to Iran time, for date and hour alike (read it with the UTC getters);
+ * none when the value is not a date-time.
+ */
+export function persianMomentOf(value: unknown): Date | undefined {
+  try {
+    return convertToPersianHour(textOf(value));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The Jalali year/month/day of a moment's UTC fields, nothing zero-padded. */
+export function jalaliDateOf(moment: Date): string {
+  const { jy, jm, jd } = jalaali.toJalaali(
+    moment.getUTCFullYear(),
+    moment.getUTCMonth() + 1,
+    moment.getUTCDate(),
+  );
+  return `${jy}/${jm}/${jd}`;
+}
+
+/**
+ * A server time as hour:minute - year/month/day (Jalali), date and hour both of the moment in
+ * Iran time, nothing zero-padded. A value that is not a date-time is shown as it came.
+ */
+export function persianTimeAndDateText(value: unknown): string {
+  const moment = persianMomentOf(value);
+  if (!moment) return textOf(value);
+  return `${moment.getUTCHours()}:${moment.getUTCMinutes()} - ${jalaliDateOf(moment)}`;
 }

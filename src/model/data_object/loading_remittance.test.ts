@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/utils/json_helper';
 import {
   LoadingRemittance,
+  driverScoreOf,
   fileTypeOf,
   remittanceDateText,
   statusLabelOf,
@@ -178,5 +179,76 @@ describe('shared rules', () => {
     ['CANCEL_ADMIN', DriverRemittanceStatus.delivering],
   ])('server status %s offers %s next', (code, next) => {
     expect(driverRemittanceStatusOf(code)).toBe(next);
+  });
+});
+
+describe('the history reader', () => {
+  const entry = reply(`{
+    "id": 7003, "created_at": "2024-03-19T20:45:00.000000Z",
+    "origin": {"type": "Point", "coordinates": [51.4, 35.7]}, "destination": null,
+    "plaque": "45 ج 12", "loadingAddress": "انبار ۱", "dischargeAddress": "سوله ۷",
+    "productTitle": "برنج", "company_name": "آریا بار", "company_phone": "02155667788",
+    "rent": 45000000, "status": "CANCEL_DRIVER_REMITTANCE", "score_driver": {"id": 9, "score": 4}
+  }`);
+
+  it('takes both ids from "id", shifts date and hour together and keeps the rent ungrouped', () => {
+    expect(LoadingRemittance.fromHistory(entry)).toMatchObject({
+      id: '7003',
+      remittanceHistoryId: '7003',
+      // 20:45 UTC is 0:15 of the next day in Iran.
+      date: '1403/1/1',
+      hour: '0:15',
+      origin: { latitude: 35.7, longitude: 51.4 },
+      destination: { latitude: 0, longitude: 0 },
+      plaque: '45 ج 12',
+      rent: '45000000',
+      status: 'لغو شده توسط راننده',
+      sourceProvince: '',
+      destinationProvince: '',
+      waybillCost: '',
+      score: 4,
+      image: 'null',
+    });
+  });
+
+  it.each([
+    ['2024-03-20T06:05:00Z', '1403/1/1', '9:35'],
+    ['2024-03-19T20:29:00Z', '1402/12/29', '23:59'],
+    ['2024-03-19T20:30:00Z', '1403/1/1', '0:0'],
+  ])('created at %s reads %s at %s', (createdAt, date, hour) => {
+    const r = LoadingRemittance.fromHistory(reply(`{"id": 1, "created_at": "${createdAt}"}`));
+    expect([r.date, r.hour]).toEqual([date, hour]);
+  });
+
+  it.each([
+    ['ARRIVED_TO_SOURCE', 'در مسیر مبدا'],
+    ['DELIVERED', 'تحویل داده شده در مقصد'],
+    ['CANCEL_COMPANY', 'لغو شده توسط شرکت'],
+    ['CANCEL_DRIVER', 'لغو شده توسط راننده'],
+    ['CANCEL_ADMIN', 'لغو شده توسط مدیر'],
+    ['CANCEL_DRIVER_REMITTANCE', 'لغو شده توسط راننده'],
+    ['RETURNED', 'RETURNED'],
+  ])('the status %s is labelled %s', (code, label) => {
+    expect(LoadingRemittance.fromHistory(reply(`{"status": "${code}"}`)).status).toBe(label);
+  });
+
+  it.each([
+    ['absent', '{}', 0],
+    ['null', '{"score_driver": null}', 0],
+    ['a number', '{"score_driver": {"score": 5}}', 5],
+    ['a text', '{"score_driver": {"score": "2"}}', 2],
+    ['without its score', '{"score_driver": {"id": 3}}', 0],
+    ['a fraction', '{"score_driver": {"score": 3.5}}', 0],
+    ['above five', '{"score_driver": {"score": 9}}', 5],
+    ['below zero', '{"score_driver": {"score": -1}}', 0],
+  ])('a score_driver %s gives %i', (_name, json, score) => {
+    const parsed = reply(json);
+    expect(driverScoreOf(parsed.score_driver)).toBe(score);
+    expect(LoadingRemittance.fromHistory(parsed).score).toBe(score);
+  });
+
+  it('an entry without its fields keeps them as "null" and a bad time as it came', () => {
+    const r = LoadingRemittance.fromHistory(reply('{"created_at": "دیروز"}'));
+    expect(r).toMatchObject({ id: 'null', rent: 'null', date: 'دیروز', hour: '' });
   });
 });

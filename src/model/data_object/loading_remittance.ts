@@ -1,11 +1,10 @@
-import * as jalaali from 'jalaali-js';
 import { FileType } from '@/model/data_object/enum/file_type';
 import { PaymentMethod, paymentMethodOf } from '@/model/data_object/enum/payment_method';
 import { PaymentStatus, paymentStatusOf } from '@/model/data_object/enum/payment_status';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/json_helper';
 import { numberOf, textOf } from '@/utils/string_helper';
 import { addCommaToNumber, zeroDecimalRemover } from '@/utils/number_helper';
-import { convertToPersianHour } from '@/utils/time_helper';
+import { jalaliDateOf, persianMomentOf, persianTimeAndDateText } from '@/utils/time_helper';
 import type { GeoPoint } from '@/utils/map/geo_point';
 
 export interface LoadingRemittanceFields {
@@ -123,6 +122,47 @@ export class LoadingRemittance implements LoadingRemittanceFields {
       paymentStatus: paymentStatusOf(textOf(json.rentPaymentStatus)),
     });
   }
+
+  /** One entry of the history list ("data"."remittanceHistory"."data"). */
+  static fromHistory(json: JsonObject): LoadingRemittance {
+    const moment = persianMomentOf(json.created_at);
+    return new LoadingRemittance({
+      // The entry's one "id" serves as the number shown and as the survey's subject.
+      id: textOf(json.id),
+      image: 'null',
+      fileType: undefined,
+      remittanceHistoryId: textOf(json.id),
+      date: moment ? jalaliDateOf(moment) : textOf(json.created_at),
+      hour: moment ? `${moment.getUTCHours()}:${moment.getUTCMinutes()}` : '',
+      origin: pointOf(json.origin),
+      destination: pointOf(json.destination),
+      plaque: textOf(json.plaque),
+      sourceProvince: '',
+      destinationProvince: '',
+      loadingAddress: textOf(json.loadingAddress),
+      dischargeAddress: textOf(json.dischargeAddress),
+      productTitle: textOf(json.productTitle),
+      companyName: textOf(json.company_name),
+      companyPhone: textOf(json.company_phone),
+      rent: textOf(json.rent),
+      status: statusLabelOf(json.status, 'history'),
+      waybillCost: '',
+      score: driverScoreOf(json.score_driver),
+      paymentMethod: undefined,
+      paymentStatus: undefined,
+    });
+  }
+}
+
+/**
+ * The rating in "score_driver"."score": 0 when there is none. A value that is not a whole
+ * number counts as no rating, and one outside 0 to 5 is held to the five stars there are.
+ */
+export function driverScoreOf(value: JsonValue | undefined): number {
+  if (!isJsonObject(value)) return 0;
+  const text = textOf(value.score).trim();
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  return Math.min(5, Math.max(0, Number(text)));
 }
 
 function isAbsent(value: JsonValue | undefined): boolean {
@@ -186,22 +226,5 @@ export function statusLabelOf(value: JsonValue | undefined, table: StatusTable):
   return labels[table].find(([known]) => known === code)?.[1] ?? code;
 }
 
-/**
- * The issue time in Iran time, as hour:minute - year/month/day (Jalali), nothing zero-padded.
- * A text that is not a date-time is shown as it came rather than failing the whole record.
- */
-export function remittanceDateText(value: JsonValue | undefined): string {
-  const text = textOf(value);
-  let time: Date;
-  try {
-    time = convertToPersianHour(text);
-  } catch {
-    return text;
-  }
-  const { jy, jm, jd } = jalaali.toJalaali(
-    time.getUTCFullYear(),
-    time.getUTCMonth() + 1,
-    time.getUTCDate(),
-  );
-  return `${time.getUTCHours()}:${time.getUTCMinutes()} - ${jy}/${jm}/${jd}`;
-}
+/** The issue time in Iran time, as hour:minute - year/month/day (Jalali), nothing zero-padded. */
+export const remittanceDateText = persianTimeAndDateText;

@@ -3,5 +3,5 @@ import type { JsonValue } from '@/utils/json_helper';
 
 export interface GetRemittancesHistoryServiceResult extends CommonResult {
   /** The entries of the first history page, as the server sent them. */
-  remittances?: JsonValue[];
+  data?: JsonValue[];
 }

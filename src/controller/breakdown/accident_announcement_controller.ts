@@ -1,0 +1,21 @@
+import { RequestController } from '@/state/base';
+import { announceWithPosition } from '@/controller/breakdown/announce_with_position';
+import { AccidentService } from '@/services/accident_service';
+import { AccidentAnnouncementModel } from '@/model/accident_announcement_model';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+
+/** Reports an accident with the phone's position; the screen stays open. */
+export class AccidentAnnouncementController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static run(context: ScreenContext | undefined, description: string): Promise<void> {
+    return announceWithPosition(
+      AccidentAnnouncementController,
+      context,
+      (point) => AccidentService.accidentAnnouncement(description, point),
+      () => AccidentAnnouncementModel.setDescriptionController(),
+      () => AccidentAnnouncementController.run(context, description),
+    );
+  }
+}

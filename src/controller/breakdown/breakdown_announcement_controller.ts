@@ -1,0 +1,28 @@
+import { RequestController } from '@/state/base';
+import { announceWithPosition } from '@/controller/breakdown/announce_with_position';
+import { BreakdownService } from '@/services/breakdown_service';
+import { BreakdownAnnouncementModel } from '@/model/breakdown_announcement_model';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+
+/** Reports a breakdown of a chosen type with the phone's position; the screen stays open. */
+export class BreakdownAnnouncementController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static run(
+    context: ScreenContext | undefined,
+    description: string,
+    typeId: string,
+  ): Promise<void> {
+    return announceWithPosition(
+      BreakdownAnnouncementController,
+      context,
+      (point) => BreakdownService.breakdownAnnouncement(description, point, typeId),
+      () => {
+        BreakdownAnnouncementModel.setSelectedBreakdownType(undefined);
+        BreakdownAnnouncementModel.setDescriptionController();
+      },
+      () => BreakdownAnnouncementController.run(context, description, typeId),
+    );
+  }
+}

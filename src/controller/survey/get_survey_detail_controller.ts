@@ -1,0 +1,29 @@
+import { RequestController } from '@/state/base';
+import { runRequest } from '@/controller/common/run_request';
+import { SurveyService } from '@/services/survey_service';
+import { SurveyModel } from '@/model/survey_model';
+import { SurveyItem } from '@/model/data_object/survey_item';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+
+/** Fetches the survey's items once a score is chosen. */
+export class GetSurveyDetailController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(context: ScreenContext | undefined): Promise<void> {
+    const opening = SurveyModel.opening;
+    await runRequest(GetSurveyDetailController, {
+      context,
+      call: () => SurveyService.getDetail(),
+      retry: () => {
+        if (SurveyModel.opening === opening) return GetSurveyDetailController.run(context);
+      },
+      onSuccess: ({ data }) => {
+        // Items for a survey that was closed meanwhile would show in the next one.
+        if (SurveyModel.opening !== opening) return;
+        const entries = Array.isArray(data) ? data : [];
+        SurveyModel.setItemsList(entries.map(SurveyItem.fromJson));
+      },
+    });
+  }
+}

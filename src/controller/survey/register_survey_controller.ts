@@ -1,0 +1,42 @@
+import { RequestController } from '@/state/base';
+import { runRequest } from '@/controller/common/run_request';
+import { SurveyService } from '@/services/survey_service';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { AppNavigator } from '@/view/navigation/navigator';
+
+/** Sends the driver's rating of the load owner. */
+export class RegisterSurveyController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(
+    comment: string,
+    context: ScreenContext | undefined,
+    detailIds: readonly string[],
+    onRegistered: (score: number) => void,
+    remittanceHistoryId: string,
+    score: number,
+  ): Promise<void> {
+    await runRequest(RegisterSurveyController, {
+      context,
+      call: () => SurveyService.register(comment, detailIds, remittanceHistoryId, String(score)),
+      retry: () =>
+        RegisterSurveyController.run(
+          comment,
+          context,
+          detailIds,
+          onRegistered,
+          remittanceHistoryId,
+          score,
+        ),
+      onSuccess: async () => {
+        // The back arrow works while the survey is sent: close it only if it is still on top.
+        try {
+          await AppNavigator.popIfTop('RegisterSurveyPage');
+        } finally {
+          onRegistered(score);
+        }
+      },
+    });
+  }
+}

@@ -1,0 +1,3 @@
+import type { CommonResult } from '@/model/data_object/service_result/common_result';
+
+export type BreakdownAnnouncementServiceResult = CommonResult;
