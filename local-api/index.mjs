@@ -1,12 +1,18 @@
 // `node local-api/index.mjs [--port N] [--dist dist]`: the stand-in server for `npm start`.
 import { startServer } from './server.mjs';
 import { SAMPLE_CODE, SAMPLE_DRIVER } from './state.mjs';
+import { SAMPLE_VEHICLE, missingCharacters } from './routes/add_fleet.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const i = args.indexOf(`--${name}`);
   return i === -1 ? fallback : args[i + 1];
 };
+
+/** The plate as the driver enters it, left to right: two digits, letter, three digits, region. */
+function plateText({ plate }) {
+  return `${plate.plq3} ${plate.plq2} ${plate.plq1} - ${plate.serial}`;
+}
 
 const server = await startServer({
   port: Number(option('port', process.env.PORT ?? 8080)),
@@ -23,6 +29,10 @@ console.log(`
   To register, open the sign-up tab with any other mobile number (11 digits, starting 09),
   a 10-digit national code and a smart number of up to 7 digits; tap "دریافت رمز" first.
   No SMS is sent here: every code is ${SAMPLE_CODE}.
+
+  To add a vehicle to the fleet, give the smart number ${SAMPLE_VEHICLE.smartIdCar}, then the four VIN
+  characters ${[...missingCharacters(SAMPLE_VEHICLE)].join(' ')} (left to right) and the plate ${plateText(SAMPLE_VEHICLE)}.
+
   Stop with Ctrl+C.
 `);
 

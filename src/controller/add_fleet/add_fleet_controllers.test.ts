@@ -245,7 +245,6 @@ describe('a reply that lands after the wizard closed', () => {
   it.each([
     ['an inquiry that passes', INQUIRY, inquiry, undefined],
     ['an inquiry refused', INQUIRY, inquiry, { status: 422, json: { error: 'نه' } }],
-    ['an inquiry answered 401', INQUIRY, inquiry, { status: 401, json: { error: 'خروج' } }],
     ['an inquiry without reply', INQUIRY, inquiry, 'drop'],
     ['a check that passes', VERIFY, check, undefined],
     ['a check refused', VERIFY, check, { status: 422, json: { error: 'نه' } }],
@@ -268,6 +267,20 @@ describe('a reply that lands after the wizard closed', () => {
     expect(AddFleetVerifyVINCodeAndPlateCodeController.isLoading).toBe(false);
     // While the board's filter looks at it, the type is still the empty one.
     expect(AddFleetModel.defaultCarType.id).toBeUndefined();
+  });
+
+  it('a late 401 still signs the driver out, and leaves the new wizard as it was', async () => {
+    server.state.addFault(INQUIRY, { status: 401, json: { error: 'خروج' } });
+    const gate = holdRequests((url) => url.pathname === INQUIRY);
+    const running = inquiry();
+    await vi.waitFor(() => expect(gate.held()).toBe(1));
+    closeWizard();
+    openWizard();
+    gate.release();
+    tap(await dialogWith('خروج'), 'ok');
+    await running;
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+    expect(wizard()).toEqual(untouched);
   });
 
   it("a new opening's own run in flight keeps its loading flag", async () => {

@@ -21,7 +21,8 @@ export interface RunRequestOptions<R extends AnyResult> {
   noReply?: 'retry' | 'messageOnly' | 'silent';
   /**
    * True once the reply is no longer wanted (its screen's opening has ended): nothing is done
-   * with it, not even the loading flag, which belongs to whatever runs now.
+   * with it, not even the loading flag, which belongs to whatever runs now. A 401 still signs
+   * the driver out.
    */
   isStale?: () => boolean;
 }
@@ -46,13 +47,14 @@ export async function runRequest<R extends AnyResult>(
     throw error;
   }
   const fromScreen = options.context !== undefined;
-  if (options.isStale?.()) return undefined;
 
   if (result.isUnauthorized) {
     controller.setLoadingState(false);
     await takeUnauthorizedRoute(result.message, fromScreen);
     return result;
   }
+
+  if (options.isStale?.()) return undefined;
 
   if (result.isConnected) {
     try {
