@@ -29,6 +29,14 @@ export function isRegistered(type: StateClass): boolean {
   return entries.has(type);
 }
 
+/**
+ * The registered instance of `type`, or undefined. A new registration gives a new instance, so
+ * work can tell whether the screen it started for is still the one showing.
+ */
+export function registrationOf(type: StateClass): StateInstance | undefined {
+  return entries.get(type)?.instance;
+}
+
 /** Rebuilds every view bound to the registered instance of `type`; nothing when unregistered. */
 export function update(type: StateClass): void {
   const entry = entries.get(type);

@@ -1,3 +1,6 @@
+import { convertPersianNumbersToEnglish } from '@/utils/number_helper';
+import { textPartitioning } from '@/utils/text_helper';
+
 /**
  * A vehicle type; a picker's choice is its selection flag. All three absent stand for a type
  * not chosen yet. Pickers share these objects between their lists, so only the flag changes.
@@ -26,4 +29,20 @@ export function firstSelectedCarType(list: readonly CarType[]): CarType | undefi
 
 export function clearCarTypeSelection(list: readonly CarType[]): void {
   for (const type of list) type.isSelected = false;
+}
+
+/**
+ * The types a picker's search shows: every type whose title holds at least one of the words of
+ * the text (split at each single blank, empty words kept, so a trailing blank shows all), as a
+ * plain substring. Persian digits of the text count as Latin ones; titles are taken as they are.
+ * Undefined when the text is empty: the picker then shows every type.
+ */
+export function searchCarTypes(types: readonly CarType[], text: string): CarType[] | undefined {
+  const typed = convertPersianNumbersToEnglish(text);
+  if (typed === '') return undefined;
+  const words = textPartitioning(typed);
+  return types.filter((type) => {
+    const title = type.title ?? '';
+    return words.some((word) => title.includes(word));
+  });
 }

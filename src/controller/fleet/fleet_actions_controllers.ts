@@ -1,0 +1,58 @@
+import { RequestController } from '@/state/base';
+import { openingOf, runRequest } from '@/controller/common/run_request';
+import { CarService } from '@/services/car_service';
+import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { textOf } from '@/utils/string_helper';
+
+/** Makes a vehicle the driver's default; the list is fetched again and the message shown. */
+export class SetCarAsDefaultController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(context: ScreenContext | undefined, carId: string): Promise<void> {
+    await runRequest(SetCarAsDefaultController, {
+      context,
+      call: () => CarService.setCarAsDefault(carId),
+      retry: () => SetCarAsDefaultController.run(context, carId),
+      isStale: openingOf(SetCarAsDefaultController),
+      onSuccess: ({ message }) => {
+        void GetAllCarsController.run(context);
+        if (context) void alert(textOf(message));
+      },
+    });
+  }
+}
+
+/** Deletes a vehicle that is not the default; no message on success. */
+export class FleetInfoDeleteCarController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(carId: string, context: ScreenContext | undefined): Promise<void> {
+    await runRequest(FleetInfoDeleteCarController, {
+      context,
+      call: () => CarService.deleteCar(carId),
+      retry: () => FleetInfoDeleteCarController.run(carId, context),
+      isStale: openingOf(FleetInfoDeleteCarController),
+      onSuccess: () => void GetAllCarsController.run(context),
+    });
+  }
+}
+
+/** Releases the driver's current vehicle; the server knows which one. */
+export class FleetInfoDeleteCurrentCarController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(context: ScreenContext | undefined): Promise<void> {
+    await runRequest(FleetInfoDeleteCurrentCarController, {
+      context,
+      call: () => CarService.deleteCurrentCar(),
+      retry: () => FleetInfoDeleteCurrentCarController.run(context),
+      isStale: openingOf(FleetInfoDeleteCurrentCarController),
+      onSuccess: () => void GetAllCarsController.run(context),
+    });
+  }
+}
