@@ -20,6 +20,32 @@ export default tseslint.config(
     },
   },
   {
+    // The background task runs these layers where no screen exists: they reach screens and
+    // dialogs by name through src/view/navigation, never by importing them.
+    files: [
+      'src/controller/**',
+      'src/services/**',
+      'src/model/**',
+      'src/database/**',
+      'src/utils/**',
+      'src/state/**',
+      'src/view/navigation/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/view/page/*', '@/view/widget/**', '**/view/page/*', '**/view/widget/**'],
+              message: 'Reach a screen by name through AppNavigator, a dialog through its handle.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/utils/logger.ts', 'local-api/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

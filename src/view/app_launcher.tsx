@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
-import { attachNavigation, AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/view/navigation/navigator';
+import { attachNavigation } from '@/view/navigation/ion_nav_host';
 import { DialogHost } from '@/view/widget/shared/dialogs/dialog_host';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { SplashPage } from '@/view/page/splash_page';
 import { exitFromCurrentFocus } from '@/utils/text_helper';
 import { exitApp, onBackKey } from '@/platform/app_events';

@@ -1,16 +1,14 @@
 /** @vitest-environment jsdom */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import { RequestController } from '@/state/base';
 import { register, remove } from '@/state/registry';
 import { runRequest } from '@/controller/common/run_request';
 import { serviceCall } from '@/services/common/api_request';
 import { startReplyServer, type ReplyServer, type ScriptedReply } from '@/test/reply_server';
 import { installPorts, port } from '@/platform/ports';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext, type ScreenContext } from '@/view/navigation/screen_context';
-import { LoginSignUpPage } from '@/view/page/login_sign_up_page';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import type { GeneralServiceResult } from '@/model/data_object/service_result/general_service_result';
@@ -148,9 +146,9 @@ describe('the 401 road', () => {
     tap('ok');
     await run;
     expect(replaceAll).toHaveBeenCalledOnce();
-    const [factory, transition] = replaceAll.mock.calls[0] as [() => ReactElement, string];
+    const [name, , transition] = replaceAll.mock.calls[0] as [string, unknown, string];
     expect(transition).toBe('slide');
-    expect(factory().type).toBe(LoginSignUpPage);
+    expect(name).toBe('LoginSignUpPage');
     expect(successes).toHaveLength(0);
   });
 

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { DBsManager } from '@/database/dbs_manager';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { LoginSignUpPage } from '@/view/page/login_sign_up_page';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
 
@@ -16,7 +14,7 @@ let inFlight: Route | undefined;
 
 async function showSignIn(message: string | null): Promise<void> {
   await alert(textOf(message));
-  await AppNavigator.replaceAll(() => createElement(LoginSignUpPage), 'slide');
+  await AppNavigator.replaceAll('LoginSignUpPage', {}, 'slide');
 }
 
 function settle(route: Route, work: Promise<void>): Promise<void> {

@@ -6,7 +6,7 @@ import { GeneralInfo } from '@/model/data_object/general_info';
 import { UserModel } from '@/model/user_model';
 import { UserInfo } from '@/model/data_object/user_info';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { screenContext } from '@/view/navigation/screen_context';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 

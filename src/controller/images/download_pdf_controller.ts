@@ -2,7 +2,7 @@ import { RequestController } from '@/state/base';
 import { SharedService } from '@/services/shared_service';
 import { PdfModel } from '@/model/pdf_model';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 
 export const pdfDownloadFailedText = 'خطا در دانلود فایل پی دی اف';
 

@@ -9,7 +9,7 @@ import { FilterType } from '@/model/data_object/enum/filter_type';
 import { PackageType } from '@/model/data_object/package_type';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import {
   closeAllDialogs,
   dialogWith,

@@ -18,7 +18,7 @@ import { LocationManager } from '@/utils/location/location_manager';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import {
   closeAllDialogs,
@@ -210,7 +210,8 @@ describe('the answers', () => {
     tap(dialog, 'ok');
     await run;
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][1]).toBe('platform');
+    expect(push.mock.calls[0][0]).toBe('AddFleetPage');
+    expect(push.mock.calls[0][2]).toBe('platform');
   });
 
   it('402 to another screen shows nothing', async () => {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { RequestController } from '@/state/base';
 import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
 import { LoadsService } from '@/services/loads_service';
@@ -12,9 +11,8 @@ import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
-import { loadDetailPageCallDialog } from '@/view/widget/load_detail_page/load_detail_page_call_dialog';
-import { AddFleetPage } from '@/view/page/add_fleet_page';
+import { alert } from '@/view/navigation/dialogs';
+import { loadDetailPageCallDialog } from '@/view/navigation/load_detail_page_call_dialog';
 
 export const reservedMessage = 'حواله برای شما صادر شد';
 
@@ -122,7 +120,7 @@ export class ReserveLoadController extends RequestController {
       ReserveLoadController.setLoadingState(false);
       if (result.redirect === 'AddFleetPage' && fromScreen) {
         await alert(textOf(result.message));
-        await AppNavigator.push(() => createElement(AddFleetPage), 'platform');
+        await AppNavigator.push('AddFleetPage', {}, 'platform');
       }
     } catch (error) {
       Logger.consolePrint(`handling a reservation failed: ${(error as Error)?.message}`);

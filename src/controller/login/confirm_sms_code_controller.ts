@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { userInfoFromSignIn } from '@/controller/login/user_info_readers';
@@ -8,8 +7,7 @@ import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 import type { ConfirmSMSCodeServiceResult } from '@/model/data_object/service_result/confirm_sms_code_service_result';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
-import { MainPage } from '@/view/page/main_page';
+import { alert } from '@/view/navigation/dialogs';
 import { stringIsEmpty } from '@/utils/string_helper';
 
 export const BACKGROUND_LOCATION_NOTICE =
@@ -29,7 +27,7 @@ async function signIn(
   ConfirmSMSCodeController.setLoadingState(false);
   if (!context) return;
   await alert(BACKGROUND_LOCATION_NOTICE);
-  await AppNavigator.replaceAll(() => createElement(MainPage), 'slide');
+  await AppNavigator.replaceAll('MainPage', {}, 'slide');
 }
 
 /** The check of the five digits typed on the code page. */

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { RequestController } from '@/state/base';
 import { LoginService } from '@/services/login_service';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
@@ -9,8 +8,7 @@ import { LoginModel } from '@/model/login_model';
 import { LoginSignUpModel } from '@/model/login_sign_up_model';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { alert, errorConnectionDialog } from '@/view/widget/shared/dialogs/dialogs';
-import { ConfirmSMSCodePage } from '@/view/page/confirm_sms_code_page';
+import { alert, errorConnectionDialog } from '@/view/navigation/dialogs';
 import { exitFromCurrentFocus } from '@/utils/text_helper';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
@@ -57,7 +55,7 @@ export class LoginController extends RequestController {
         ConfirmSMSCodeModel.timerInitializer = new TimerInitializer(false);
         storeSendRecord(phone);
         LoginModel.resetPhoneNumber();
-        if (context) await AppNavigator.push(() => createElement(ConfirmSMSCodePage), 'slide');
+        if (context) await AppNavigator.push('ConfirmSMSCodePage', {}, 'slide');
       }
     } catch (error) {
       if (context) void alert(String((error as Error)?.message ?? error));

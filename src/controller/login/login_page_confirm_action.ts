@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import {
   elapsedSecondsSince,
@@ -9,8 +8,7 @@ import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 import { LoginController } from '@/controller/login/login_controller';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
-import { ConfirmSMSCodePage } from '@/view/page/confirm_sms_code_page';
+import { alert } from '@/view/navigation/dialogs';
 import { parseJson } from '@/utils/json_helper';
 import { stringIsEmpty } from '@/utils/string_helper';
 
@@ -59,7 +57,7 @@ async function confirm(context: ScreenContext, phone: string, now: Date): Promis
     if (elapsed !== undefined && elapsed >= 0 && elapsed < RESEND_WINDOW_SECONDS) {
       ConfirmSMSCodeModel.timerInitializer = new TimerInitializer(true, record.dateTime);
       ConfirmSMSCodeModel.phoneNumber = phone;
-      await AppNavigator.push(() => createElement(ConfirmSMSCodePage), 'slide');
+      await AppNavigator.push('ConfirmSMSCodePage', {}, 'slide');
       return;
     }
   }

@@ -1,9 +1,8 @@
 import { expect, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import { installPorts } from '@/platform/ports';
 import { memoryKeyValue } from '@/platform/key_value';
 import { memorySecureStore } from '@/platform/secure_store';
-import { DialogStack, type OpenDialog } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack, type OpenDialog } from '@/view/navigation/dialog_stack';
 import { AppNavigator } from '@/view/navigation/navigator';
 
 /** Test helpers of the sign-in controllers: stores that log their writes, navigation, dialogs. */
@@ -31,19 +30,15 @@ export function recordingStores() {
   return { writes, keyValue: keyValue.data, secureStore: secureStore.data };
 }
 
-/** Spies on the navigation; each entry is the pushed or root page's component name. */
+/** Spies on the navigation; each entry is the pushed or root screen's name. */
 export function recordingNavigation() {
   const pushed: string[] = [];
   const roots: string[] = [];
-  const nameOf = (factory: () => ReactElement) => {
-    const type = factory().type;
-    return typeof type === 'function' ? type.name : String(type);
-  };
-  vi.spyOn(AppNavigator, 'push').mockImplementation(async (factory) => {
-    pushed.push(nameOf(factory));
+  vi.spyOn(AppNavigator, 'push').mockImplementation(async (name) => {
+    pushed.push(name);
   });
-  vi.spyOn(AppNavigator, 'replaceAll').mockImplementation(async (factory) => {
-    roots.push(nameOf(factory));
+  vi.spyOn(AppNavigator, 'replaceAll').mockImplementation(async (name) => {
+    roots.push(name);
   });
   vi.spyOn(AppNavigator, 'pop').mockResolvedValue(undefined);
   return { pushed, roots };

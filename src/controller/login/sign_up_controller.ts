@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { userInfoFromSignUp } from '@/controller/login/user_info_readers';
@@ -9,8 +8,7 @@ import { SignUpModel } from '@/model/sign_up_model';
 import type { SignUpServiceResult } from '@/model/data_object/service_result/sign_up_service_result';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
-import { MainPage } from '@/view/page/main_page';
+import { alert } from '@/view/navigation/dialogs';
 import { exitFromCurrentFocus } from '@/utils/text_helper';
 import { textOf } from '@/utils/string_helper';
 
@@ -25,7 +23,7 @@ async function signIn(
   );
   if (!stored) return;
   SignUpModel.cancelTimer();
-  if (context) await AppNavigator.replaceAll(() => createElement(MainPage), 'slide');
+  if (context) await AppNavigator.replaceAll('MainPage', {}, 'slide');
 }
 
 /** Registration of a new driver. */

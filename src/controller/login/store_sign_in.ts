@@ -3,7 +3,7 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 import type { UserInfo } from '@/model/data_object/user_info';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
 

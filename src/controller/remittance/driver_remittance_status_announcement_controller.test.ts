@@ -9,7 +9,7 @@ import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittan
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { doubleText } from '@/utils/number_helper';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { SAMPLE_PHONE } from '@/test/local_api';
 import {
   closeAllDialogs,

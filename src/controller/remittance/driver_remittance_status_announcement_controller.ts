@@ -10,7 +10,7 @@ import {
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocationManager, noPositionMessage } from '@/utils/location/location_manager';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 
 /** Announces loading, arrival or delivery with the phone's position. */

@@ -9,7 +9,7 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { backgroundTrackingExplanation } from '@/utils/permission/permission_manager';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { SAMPLE_PHONE } from '@/test/local_api';
 import {
   closeAllDialogs,

@@ -1,12 +1,10 @@
 /** @vitest-environment jsdom */
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { isValidElement } from 'react';
 import { GetRemittancesDetailController } from '@/controller/remittance/get_remittances_detail_controller';
 import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { FileType } from '@/model/data_object/enum/file_type';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
-import { RemittanceHistoryDetailPage } from '@/view/page/remittance_history_detail_page';
 import {
   closeAllDialogs,
   dialogWith,
@@ -34,12 +32,14 @@ it('opens the history detail page with the detail reader record', async () => {
 
   expect(requestsTo(kit.server, DETAIL)[0].form).toEqual({ remittanceHistory_id: '7001' });
   expect(push).toHaveBeenCalledTimes(1);
-  const [factory, transition] = push.mock.calls[0] as [() => unknown, string];
+  const [name, props, transition] = push.mock.calls[0] as [
+    string,
+    { remittance: LoadingRemittance },
+    string,
+  ];
   expect(transition).toBe('platform');
-  const page = factory();
-  if (!isValidElement<{ remittance: LoadingRemittance }>(page)) throw new Error('not a page');
-  expect(page.type).toBe(RemittanceHistoryDetailPage);
-  expect(page.props.remittance).toMatchObject({
+  expect(name).toBe('RemittanceHistoryDetailPage');
+  expect(props.remittance).toMatchObject({
     id: '7001',
     status: 'تحویل داده شده در مقصد',
     fileType: FileType.image,

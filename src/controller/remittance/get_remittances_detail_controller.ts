@@ -1,12 +1,10 @@
-import { createElement } from 'react';
 import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { RemittanceService } from '@/services/remittance_service';
 import { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { RemittanceHistoryDetailPage } from '@/view/page/remittance_history_detail_page';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { isJsonObject } from '@/utils/json_helper';
 
 /** Fetches one past remittance and opens its detail screen. */
@@ -27,10 +25,7 @@ export class GetRemittancesDetailController extends RequestController {
         }
         const remittance = LoadingRemittance.fromDetail(data);
         if (context) {
-          await AppNavigator.push(
-            () => createElement(RemittanceHistoryDetailPage, { remittance }),
-            'platform',
-          );
+          await AppNavigator.push('RemittanceHistoryDetailPage', { remittance }, 'platform');
         }
       },
     });

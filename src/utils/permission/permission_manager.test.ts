@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installPorts } from '@/platform/ports';
 import { fakePermissions, type PermissionStatus } from '@/platform/permissions';
 import { SettingModel } from '@/model/setting_model';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { screenContext } from '@/view/navigation/screen_context';
 import {
   backgroundTrackingExplanation,

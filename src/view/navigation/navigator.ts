@@ -1,6 +1,5 @@
-import type { ReactElement } from 'react';
-import { createAnimation, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/react';
-import type { AnimationBuilder } from '@ionic/core/components';
+import type { ComponentType } from 'react';
+import { routes, type RouteName, type RouteProps } from '@/view/navigation/routes';
 
 /**
  * How a page comes in: `slide` is the sideways slide of most screens, `platform` the platform's
@@ -8,94 +7,99 @@ import type { AnimationBuilder } from '@ionic/core/components';
  */
 export type Transition = 'slide' | 'platform' | 'fade' | 'none';
 
-type PageFactory = () => ReactElement;
-
-const fade: AnimationBuilder = (_base, opts) => {
-  const entering = createAnimation()
-    .addElement(opts.enteringEl)
-    .fromTo('opacity', '0', '1')
-    .beforeRemoveClass('ion-page-invisible');
-  const leaving = opts.leavingEl
-    ? createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0.99')
-    : undefined;
-  const root = createAnimation().duration(300).easing('ease-in-out').addAnimation(entering);
-  if (leaving) root.addAnimation(leaving);
-  return root;
-};
-
-const animations: Record<Transition, AnimationBuilder | undefined> = {
-  slide: iosTransitionAnimation,
-  platform: mdTransitionAnimation,
-  fade,
-  none: undefined,
-};
-
-function options(transition: Transition) {
-  return transition === 'none'
-    ? { animated: false }
-    : { animated: true, animationBuilder: animations[transition] };
+/** A screen ready to draw: its name, its component and the props it opens with. */
+export interface PageEntry {
+  name: string;
+  component: ComponentType<never>;
+  props: object;
 }
 
-let nav: HTMLIonNavElement | null = null;
+/** What draws the stack: the root view's navigation element (the browser's or the phone's). */
+export interface NavigationHost {
+  push(page: PageEntry, transition: Transition): Promise<void>;
+  pop(transition: Transition): Promise<void>;
+  popIfTop(name: string, transition: Transition): Promise<void>;
+  replaceAll(page: PageEntry, transition: Transition): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  depth(): Promise<number>;
+}
+
+/** The props argument is optional for a screen that takes none. */
+type OpenArgs<N extends RouteName> =
+  RouteProps<N> extends Record<string, never>
+    ? [props?: RouteProps<N>, transition?: Transition]
+    : [props: RouteProps<N>, transition?: Transition];
+
+let host: NavigationHost | null = null;
 const waiting: (() => void)[] = [];
-let disabledAnimations = false;
+const loaded = new Map<RouteName, ComponentType<never>>();
 
-/** Called by the root view once its navigation stack exists. */
-export function attachNavigation(element: HTMLIonNavElement | null): void {
-  nav = element;
-  if (element) for (const resume of waiting.splice(0)) resume();
+/** Called by the root view once its stack exists; until then navigation waits for it. */
+export function setNavigationHost(next: NavigationHost | null): void {
+  host = next;
+  if (next) for (const resume of waiting.splice(0)) resume();
 }
 
-/** Tests turn animations off so steps do not wait for transitions. */
-export function setAnimationsEnabled(enabled: boolean): void {
-  disabledAnimations = !enabled;
-}
-
-async function ready(): Promise<HTMLIonNavElement> {
-  if (nav) return nav;
+async function ready(): Promise<NavigationHost> {
+  if (host) return host;
   await new Promise<void>((resolve) => waiting.push(resolve));
-  return nav as unknown as HTMLIonNavElement;
+  return host as unknown as NavigationHost;
 }
 
-function opts(transition: Transition) {
-  return options(disabledAnimations ? 'none' : transition);
+/** Loads a screen's code without opening it (the splash loads the next screen this way). */
+export async function preloadRoute(name: RouteName): Promise<ComponentType<never>> {
+  const known = loaded.get(name);
+  if (known) return known;
+  const component = (await routes[name]()) as ComponentType<never>;
+  loaded.set(name, component);
+  return component;
 }
 
-/** The app-wide navigation stack; controllers call it without a screen. */
+async function entry<N extends RouteName>(name: N, props: RouteProps<N> | undefined) {
+  return { name, component: await preloadRoute(name), props: props ?? {} };
+}
+
+/** The app-wide navigation stack; controllers call it by screen name, without a screen. */
 export const AppNavigator = {
-  async push(page: PageFactory, transition: Transition = 'slide'): Promise<void> {
-    await (await ready()).push(page, undefined, opts(transition));
+  async push<N extends RouteName>(name: N, ...[props, transition]: OpenArgs<N>): Promise<void> {
+    const page = await entry(name, props);
+    await (await ready()).push(page, transition ?? 'slide');
   },
 
-  async pop(): Promise<void> {
-    const el = await ready();
-    if (await el.canGoBack()) await el.pop(opts('slide'));
+  async pop(transition: Transition = 'slide'): Promise<void> {
+    await (await ready()).pop(transition);
   },
 
   /**
-   * Pops only while the screen named `pageName` (its `data-page`) is on top, so a reply that
-   * arrives after the driver left that screen does not close another one.
+   * Pops only while the screen named `name` is on top, so a reply that arrives after the driver
+   * left that screen does not close another one.
    */
-  async popIfTop(pageName: string): Promise<void> {
-    const el = await ready();
-    const active = await el.getActive();
-    const element = active?.element as HTMLElement | undefined;
-    const name =
-      element?.getAttribute('data-page') ??
-      element?.querySelector('[data-page]')?.getAttribute('data-page');
-    if (name === pageName && (await el.canGoBack())) await el.pop(opts('slide'));
+  async popIfTop(name: RouteName, transition: Transition = 'slide'): Promise<void> {
+    await (await ready()).popIfTop(name, transition);
   },
 
-  /** Puts `page` in place of the whole stack: nothing is left to go back to. */
-  async replaceAll(page: PageFactory, transition: Transition = 'slide'): Promise<void> {
-    await (await ready()).setRoot(page, undefined, opts(transition));
+  /** Puts the screen in place of the whole stack: nothing is left to go back to. */
+  async replaceAll<N extends RouteName>(
+    name: N,
+    ...[props, transition]: OpenArgs<N>
+  ): Promise<void> {
+    const page = await entry(name, props);
+    await (await ready()).replaceAll(page, transition ?? 'slide');
+  },
+
+  /**
+   * Pushes a page that is not in the routes table: only the test pages of the stand-in build,
+   * which must not be reachable from the app.
+   */
+  async pushUnlisted(page: PageEntry, transition: Transition = 'slide'): Promise<void> {
+    await (await ready()).push(page, transition);
   },
 
   async canGoBack(): Promise<boolean> {
-    return nav ? nav.canGoBack() : false;
+    return host ? host.canGoBack() : false;
   },
 
   async depth(): Promise<number> {
-    return nav ? nav.querySelectorAll(':scope > .ion-page').length : 0;
+    return host ? host.depth() : 0;
   },
 };

@@ -1,31 +1,26 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator, preloadRoute } from '@/view/navigation/navigator';
 import { widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { Logger } from '@/utils/logger';
 
 export const splashMs = 2000;
 
-// The next screen's code loads while the splash shows, so the first screen stays small.
-const loadMainPage = () => import('@/view/page/main_page');
-const loadLoginSignUpPage = () => import('@/view/page/login_sign_up_page');
-
 /** Shows the logo for two seconds, then the main page or the sign-in screen. */
 export function SplashPage({ isLoggedIn }: { isLoggedIn: boolean }) {
   useEffect(() => {
-    const next = isLoggedIn ? loadMainPage() : loadLoginSignUpPage();
-    next.catch(() => undefined);
+    // The next screen's code loads while the splash shows, so the first screen stays small.
+    const next = isLoggedIn ? 'MainPage' : 'LoginSignUpPage';
+    preloadRoute(next).catch(() => undefined);
     let cancelled = false;
     const timer = setTimeout(() => {
       // Read by the benchmark: the splash's end.
       performance.mark('splash-end');
       void (async () => {
         try {
-          const Page = isLoggedIn
-            ? (await loadMainPage()).MainPage
-            : (await loadLoginSignUpPage()).LoginSignUpPage;
-          if (!cancelled) await AppNavigator.replaceAll(() => <Page />, 'slide');
+          await preloadRoute(next);
+          if (!cancelled) await AppNavigator.replaceAll(next, {}, 'slide');
         } catch (error) {
           Logger.consolePrint(`leaving the splash failed: ${(error as Error)?.message}`);
         }

@@ -6,10 +6,9 @@ import { OpenDialPadController } from '@/controller/common/open_dial_pad_control
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
-import { question } from '@/view/widget/shared/dialogs/dialogs';
+import { question } from '@/view/navigation/dialogs';
 import { SpinningLines } from '@/view/widget/shared/custom_loading';
 import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
-import { RemittanceDetailPage } from '@/view/page/remittance_detail_page';
 import { MyColors } from '@/utils/my_colors';
 
 /**
@@ -105,7 +104,7 @@ export function CurrentRemittancePageLoadingRemittanceDetailButton() {
       onTap={() => {
         const remittance = CurrentRemittanceModel.loadingRemittance;
         if (!remittance) return;
-        void AppNavigator.push(() => <RemittanceDetailPage remittance={remittance} />, 'slide');
+        void AppNavigator.push('RemittanceDetailPage', { remittance }, 'slide');
       }}
     />
   );

@@ -9,13 +9,12 @@ import {
 } from '@/model/data_object/enum/driver_remittance_status';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
-import { question } from '@/view/widget/shared/dialogs/dialogs';
-import { addBackKeyOverlay } from '@/view/widget/shared/dialogs/dialog_stack';
+import { question } from '@/view/navigation/dialogs';
+import { addBackKeyOverlay } from '@/view/navigation/dialog_stack';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { CustomTextField, textFieldIconColor } from '@/view/widget/shared/custom_text_field';
 import { EditNoteIcon } from '@/view/widget/shared/icons';
 import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
-import { RegisterSurveyPage } from '@/view/page/register_survey_page';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil } from '@/utils/screen_size';
 
@@ -89,9 +88,8 @@ function DeliverySheet({
     await modal.current?.dismiss();
     if (place === 'detail') await AppNavigator.pop();
     await AppNavigator.push(
-      () => (
-        <RegisterSurveyPage remittanceHistoryId={remittanceHistoryId} onRegistered={() => {}} />
-      ),
+      'RegisterSurveyPage',
+      { remittanceHistoryId, onRegistered: () => {} },
       'platform',
     );
   };

@@ -3,7 +3,6 @@ import type { Load } from '@/model/data_object/load';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { lightShadow, MyColors } from '@/utils/my_colors';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { LoadDetailPage } from '@/view/page/load_detail_page';
 
 export const locationPicture = 'assets/images/location_ic.png';
 
@@ -170,7 +169,7 @@ export const LoadAnnouncementPageLoadListItem = memo(function LoadAnnouncementPa
         role="button"
         tabIndex={0}
         className="app-pressable"
-        onClick={() => void AppNavigator.push(() => <LoadDetailPage load={load} />, 'fade')}
+        onClick={() => void AppNavigator.push('LoadDetailPage', { load }, 'fade')}
         style={{
           marginInline: widthUtil(0.03),
           background: MyColors.white,

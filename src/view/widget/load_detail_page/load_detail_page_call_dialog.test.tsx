@@ -4,8 +4,8 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { port } from '@/platform/ports';
 import type { recordingLinks } from '@/platform/links';
 import { DialogHost } from '@/view/widget/shared/dialogs/dialog_host';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
-import { loadDetailPageCallDialog } from '@/view/widget/load_detail_page/load_detail_page_call_dialog';
+import { DialogStack } from '@/view/navigation/dialog_stack';
+import { loadDetailPageCallDialog } from '@/view/navigation/load_detail_page_call_dialog';
 
 afterEach(() => {
   act(() => {

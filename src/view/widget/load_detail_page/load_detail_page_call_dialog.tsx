@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DialogStack, type DialogButton } from '@/view/widget/shared/dialogs/dialog_stack';
-import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
+import type { OpenDialog } from '@/view/navigation/dialog_stack';
 import { brandGradient, MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
@@ -20,8 +19,9 @@ function buttonStyle(background: string, color: string): CSSProperties {
 }
 
 /** The card: the text, then "متوجه شدم" and "تماس" with equal free space around them. */
-function CallDialogCard({ text, buttons }: { text: string; buttons: DialogButton[] }) {
-  const [ok, call] = buttons;
+export function CallDialogCard({ dialog }: { dialog: OpenDialog }) {
+  const { text } = dialog;
+  const [ok, call] = dialog.buttons;
   const gap = heightUtil(0.025);
   return (
     <>
@@ -64,25 +64,4 @@ function CallDialogCard({ text, buttons }: { text: string; buttons: DialogButton
       </div>
     </>
   );
-}
-
-/** The load owner's contact with a call button; the call leaves the dialog open. */
-export function loadDetailPageCallDialog(text: string, phone: string): Promise<void> {
-  return DialogStack.open((close) => {
-    const buttons: DialogButton[] = [
-      { label: 'متوجه شدم', role: 'ok', style: 'affirmative', onTap: close },
-      {
-        label: 'تماس',
-        role: 'call',
-        style: 'affirmative',
-        onTap: () => void OpenDialPadController.run(phone),
-      },
-    ];
-    return {
-      kind: 'call',
-      text,
-      buttons,
-      content: () => <CallDialogCard text={text} buttons={buttons} />,
-    };
-  });
 }

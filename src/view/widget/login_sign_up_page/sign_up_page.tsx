@@ -15,7 +15,7 @@ import {
   SignUpPageCompensationButton,
   SignUpPageLawsButton,
 } from '@/view/widget/login_sign_up_page/sign_up_page_agreement_rows';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { screenContext } from '@/view/navigation/screen_context';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import './login_sign_up_page.css';

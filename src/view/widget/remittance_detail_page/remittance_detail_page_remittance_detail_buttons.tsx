@@ -1,9 +1,6 @@
-import type { ComponentType } from 'react';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
 import { DriverRemittanceStatusAnnouncementButton } from '@/view/widget/current_remittance_page/driver_remittance_status_announcement_button';
-import { AccidentAnnouncementPage } from '@/view/page/accident_announcement_page';
-import { BreakdownAnnouncementPage } from '@/view/page/breakdown_announcement_page';
 import { MyColors } from '@/utils/my_colors';
 
 /** A report button: its icon and label, and a tap that slides its screen in, given nothing. */
@@ -11,12 +8,12 @@ function ReportButton({
   role,
   label,
   icon,
-  Page,
+  page,
 }: {
   role: string;
   label: string;
   icon: string;
-  Page: ComponentType;
+  page: 'AccidentAnnouncementPage' | 'BreakdownAnnouncementPage';
 }) {
   return (
     <RemittanceActionButton
@@ -26,7 +23,7 @@ function ReportButton({
       color={MyColors.redAccent}
       loading={false}
       spinner={null}
-      onTap={() => AppNavigator.push(() => <Page />, 'slide')}
+      onTap={() => AppNavigator.push(page, {}, 'slide')}
     />
   );
 }
@@ -37,7 +34,7 @@ export function RemittanceDetailPageRemittanceDetailAccidentAnnouncementButton()
       role="accident"
       label="اعلام حادثه"
       icon="assets/images/danger_ic.png"
-      Page={AccidentAnnouncementPage}
+      page="AccidentAnnouncementPage"
     />
   );
 }
@@ -48,7 +45,7 @@ export function RemittanceDetailPageRemittanceDetailBreakdownAnnouncementButton(
       role="breakdown"
       label="اعلام خرابی"
       icon="assets/images/warning_ic.png"
-      Page={BreakdownAnnouncementPage}
+      page="BreakdownAnnouncementPage"
     />
   );
 }

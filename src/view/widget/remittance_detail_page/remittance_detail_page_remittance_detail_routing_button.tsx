@@ -3,7 +3,6 @@ import { MapManager } from '@/utils/map/map_manager';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { RoutingPage } from '@/view/page/routing_page';
 
 export const routingPicture = 'assets/images/routing_ic.png';
 
@@ -23,10 +22,7 @@ export function RemittanceDetailPageRemittanceDetailRoutingButton({
       onClick={() => {
         MapManager.addMarker('مبدا', origin.latitude, origin.longitude);
         MapManager.addMarker('مقصد', destination.latitude, destination.longitude);
-        void AppNavigator.push(
-          () => <RoutingPage origin={origin} destination={destination} />,
-          'slide',
-        );
+        void AppNavigator.push('RoutingPage', { origin, destination }, 'slide');
       }}
       style={{
         flex: 1,

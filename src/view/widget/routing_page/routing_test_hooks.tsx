@@ -24,8 +24,12 @@ function RoutingButtonPage({ origin, destination }: { origin: GeoPoint; destinat
 
 const hooks = {
   showRoutingButton: (origin: GeoPoint, destination: GeoPoint) =>
-    AppNavigator.push(
-      () => <RoutingButtonPage origin={origin} destination={destination} />,
+    AppNavigator.pushUnlisted(
+      {
+        name: 'RoutingButtonTestPage',
+        component: RoutingButtonPage,
+        props: { origin, destination },
+      },
       'none',
     ),
   markerCount: () => MapManager._markers.length,

@@ -4,7 +4,6 @@ import { brandSquareButtonStyle } from '@/view/widget/shared/brand_square_button
 import { AppNavigator } from '@/view/navigation/navigator';
 import { widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
-import { NotificationMessagesPage } from '@/view/page/notification_messages_page';
 
 export const bellPicture = 'assets/images/bel_notification_ic.png';
 
@@ -21,7 +20,7 @@ export function BelNotification() {
       data-unread={unread ? 'true' : 'false'}
       aria-label="اطلاع رسانی ها"
       className="app-pressable"
-      onClick={() => void AppNavigator.push(() => <NotificationMessagesPage />, 'slide')}
+      onClick={() => void AppNavigator.push('NotificationMessagesPage', {}, 'slide')}
       style={{ ...brandSquareButtonStyle(side), position: 'relative' }}
     >
       <img src={bellPicture} alt="" style={{ width: widthUtil(0.07), height: widthUtil(0.07) }} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
-import { photoViewDialog } from '@/view/widget/shared/viewers/viewer_dialogs';
+import { photoViewDialog } from '@/view/navigation/viewer_dialogs';
 import { MyColors } from '@/utils/my_colors';
 
 const loadedBefore = new Set<string>();
@@ -38,7 +38,7 @@ function PictureBox({ url, height, width }: DownloadingImageProps) {
       data-widget="DownloadingImage"
       data-state={state}
       className="app-pressable"
-      onClick={() => void photoViewDialog(url, <NetworkPicture url={url} />)}
+      onClick={() => void photoViewDialog(url)}
       style={{
         position: 'relative',
         width,

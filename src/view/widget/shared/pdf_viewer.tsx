@@ -9,7 +9,7 @@ import { screenContext } from '@/view/navigation/screen_context';
 import { heightUtil } from '@/utils/screen_size';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { PdfPagesView } from '@/view/widget/shared/viewers/pdf_pages_view';
-import { PDFViewrDialog } from '@/view/widget/shared/viewers/viewer_dialogs';
+import { PDFViewrDialog } from '@/view/navigation/viewer_dialogs';
 import { MyColors } from '@/utils/my_colors';
 
 /** "count / current"; empty until a page has been shown. */

@@ -4,10 +4,10 @@ import {
   errorConnectionDialog,
   pickImageQuestion,
   question,
-} from '@/view/widget/shared/dialogs/dialogs';
-import { PDFViewrDialog, photoViewDialog } from '@/view/widget/shared/viewers/viewer_dialogs';
+} from '@/view/navigation/dialogs';
+import { PDFViewrDialog, photoViewDialog } from '@/view/navigation/viewer_dialogs';
 import { PDFViewer } from '@/view/widget/shared/pdf_viewer';
-import { DownloadingImage, NetworkPicture } from '@/view/widget/shared/downloading_image';
+import { DownloadingImage } from '@/view/widget/shared/downloading_image';
 import { StandardTopBar } from '@/view/widget/shared/standard_top_bar';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
@@ -59,9 +59,12 @@ const hooks = {
         calls.push(`gallery, dialogs open: ${document.querySelectorAll('[data-dialog]').length}`),
     ).then(record('pickImage closed')),
   pdfViewerDialog: (url: string) => PDFViewrDialog(url),
-  photoViewDialog: (url: string) => photoViewDialog(url, <NetworkPicture url={url} />),
+  photoViewDialog: (url: string) => photoViewDialog(url),
   showDocuments: (urls: { pdf?: string; image?: string }) =>
-    AppNavigator.push(() => <DocumentsPage {...urls} />, 'none'),
+    AppNavigator.pushUnlisted(
+      { name: 'DocumentsTestPage', component: DocumentsPage, props: urls },
+      'none',
+    ),
 };
 
 declare global {

@@ -1,15 +1,25 @@
-import { useSyncExternalStore } from 'react';
-import { DialogStack, type OpenDialog } from '@/view/widget/shared/dialogs/dialog_stack';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { DialogStack, type OpenDialog } from '@/view/navigation/dialog_stack';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { brandGradient, MyColors } from '@/utils/my_colors';
+import { CallDialogCard } from '@/view/widget/load_detail_page/load_detail_page_call_dialog';
 import './dialogs.css';
 
+// The viewers are drawn by code loaded the first time one opens.
+const ViewerDialog = lazy(() => import('@/view/widget/shared/viewers/viewer_dialogs'));
+
 function DialogCard({ dialog }: { dialog: OpenDialog }) {
-  if (dialog.content) {
-    // The viewers cover the whole dialog area with a layer of their own that takes every tap.
+  if (dialog.kind === 'call' || dialog.kind === 'pdfViewer' || dialog.kind === 'photoViewer') {
+    // These draw a card or layer of their own; the viewers' layer takes every tap.
     return (
       <div className="app-dialog" role="dialog" aria-modal="true" data-dialog={dialog.kind}>
-        {dialog.content()}
+        {dialog.kind === 'call' ? (
+          <CallDialogCard dialog={dialog} />
+        ) : (
+          <Suspense fallback={null}>
+            <ViewerDialog dialog={dialog} />
+          </Suspense>
+        )}
       </div>
     );
   }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
-import { UrlLauncherManager } from '@/utils/url/url_launcher_manager';
+import type { OpenDialog } from '@/view/navigation/dialog_stack';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { ZoomPanView } from '@/view/widget/shared/viewers/zoom_pan_view';
@@ -11,6 +10,7 @@ import {
   ShareIcon,
 } from '@/view/widget/shared/icons';
 import { DialogPDFViewer } from '@/view/widget/shared/pdf_viewer';
+import { NetworkPicture } from '@/view/widget/shared/downloading_image';
 
 function RoundControl({
   role,
@@ -75,71 +75,69 @@ const panel = {
   overflow: 'hidden',
 } as const;
 
-/** The PDF enlarged, with close, download (opens the address in the browser) and share. */
-export function PDFViewrDialog(url: string): Promise<void> {
-  return DialogStack.open((close) => ({
-    kind: 'pdfViewer',
-    text: '',
-    buttons: [],
-    content: () => (
-      <ViewerLayer tint={MyColors.argb(0x1a4caf50)}>
-        <div style={{ height: heightUtil(0.03), flexShrink: 0 }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
-          <RoundControl role="close" label="بستن" onTap={close}>
-            <CloseIcon size={35} color={MyColors.green} />
-          </RoundControl>
-        </div>
-        <div style={{ height: heightUtil(0.01), flexShrink: 0 }} />
-        <div data-role="panel" style={panel}>
-          <DialogPDFViewer url={url} />
-        </div>
-        <div style={{ height: heightUtil(0.01), flexShrink: 0 }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: widthUtil(0.05) }}>
-          <RoundControl
-            role="download"
-            label="دانلود"
-            onTap={() => void UrlLauncherManager.launchInBrowser(url)}
-          >
-            <DownloadIcon size={35} color={MyColors.green} />
-          </RoundControl>
-          {/* Sharing does nothing yet. */}
-          <RoundControl role="share" label="اشتراک گذاری" onTap={() => undefined}>
-            <ShareIcon size={35} color={MyColors.green} />
-          </RoundControl>
-        </div>
-        <div style={{ height: heightUtil(0.03), flexShrink: 0 }} />
-      </ViewerLayer>
-    ),
-  }));
+/** Each control runs the handle's button of the same role. */
+function tapOf(dialog: OpenDialog, role: string): () => void {
+  return dialog.buttons.find((b) => b.role === role)?.onTap ?? (() => undefined);
+}
+
+/** The PDF enlarged, with close, download and share. */
+export function PdfViewerLayer({ dialog }: { dialog: OpenDialog }) {
+  const url = dialog.url ?? '';
+  return (
+    <ViewerLayer tint={MyColors.argb(0x1a4caf50)}>
+      <div style={{ height: heightUtil(0.03), flexShrink: 0 }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+        <RoundControl role="close" label="بستن" onTap={tapOf(dialog, 'close')}>
+          <CloseIcon size={35} color={MyColors.green} />
+        </RoundControl>
+      </div>
+      <div style={{ height: heightUtil(0.01), flexShrink: 0 }} />
+      <div data-role="panel" style={panel}>
+        <DialogPDFViewer url={url} />
+      </div>
+      <div style={{ height: heightUtil(0.01), flexShrink: 0 }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: widthUtil(0.05) }}>
+        <RoundControl role="download" label="دانلود" onTap={tapOf(dialog, 'download')}>
+          <DownloadIcon size={35} color={MyColors.green} />
+        </RoundControl>
+        <RoundControl role="share" label="اشتراک گذاری" onTap={tapOf(dialog, 'share')}>
+          <ShareIcon size={35} color={MyColors.green} />
+        </RoundControl>
+      </div>
+      <div style={{ height: heightUtil(0.03), flexShrink: 0 }} />
+    </ViewerLayer>
+  );
 }
 
 /** The picture enlarged, to pan and pinch-zoom, with close and download. */
-export function photoViewDialog(url: string, image: ReactNode): Promise<void> {
-  return DialogStack.open((close) => ({
-    kind: 'photoViewer',
-    text: '',
-    buttons: [],
-    content: () => (
-      <ViewerLayer tint={MyColors.argb(0x1a4caf50)}>
-        <div style={{ height: heightUtil(0.03), flexShrink: 0 }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-start', gap: widthUtil(0.025) }}>
-          <RoundControl role="close" label="بستن" onTap={close}>
-            <CloseIcon size={35} color={MyColors.black} />
-          </RoundControl>
-          <RoundControl
-            role="download"
-            label="دانلود"
-            onTap={() => void UrlLauncherManager.launchInBrowser(url)}
-          >
-            <ArrowDownToLineIcon size={35} color={MyColors.black} />
-          </RoundControl>
-        </div>
-        <div style={{ height: heightUtil(0.01), flexShrink: 0 }} />
-        <div data-role="panel" style={panel}>
-          <ZoomPanView>{image}</ZoomPanView>
-        </div>
-        <div style={{ height: heightUtil(0.01), flexShrink: 0 }} />
-      </ViewerLayer>
-    ),
-  }));
+export function PhotoViewerLayer({ dialog }: { dialog: OpenDialog }) {
+  return (
+    <ViewerLayer tint={MyColors.argb(0x1a4caf50)}>
+      <div style={{ height: heightUtil(0.03), flexShrink: 0 }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-start', gap: widthUtil(0.025) }}>
+        <RoundControl role="close" label="بستن" onTap={tapOf(dialog, 'close')}>
+          <CloseIcon size={35} color={MyColors.black} />
+        </RoundControl>
+        <RoundControl role="download" label="دانلود" onTap={tapOf(dialog, 'download')}>
+          <ArrowDownToLineIcon size={35} color={MyColors.black} />
+        </RoundControl>
+      </div>
+      <div style={{ height: heightUtil(0.01), flexShrink: 0 }} />
+      <div data-role="panel" style={panel}>
+        <ZoomPanView>
+          <NetworkPicture url={dialog.url ?? ''} />
+        </ZoomPanView>
+      </div>
+      <div style={{ height: heightUtil(0.01), flexShrink: 0 }} />
+    </ViewerLayer>
+  );
+}
+
+/** The viewers by kind, for the dialog host. */
+export default function ViewerDialog({ dialog }: { dialog: OpenDialog }) {
+  return dialog.kind === 'pdfViewer' ? (
+    <PdfViewerLayer dialog={dialog} />
+  ) : (
+    <PhotoViewerLayer dialog={dialog} />
+  );
 }

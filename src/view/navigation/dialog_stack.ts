@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-
-/** The open dialogs, bottom first. Each closes only itself. */
+/**
+ * The open dialogs, bottom first; each closes only itself. A dialog is data (its kind, text and
+ * buttons): the dialog host under the view draws it, so this runs where no screen exists.
+ */
 export type DialogKind =
   'alert' | 'question' | 'errorConnection' | 'pickImage' | 'call' | 'pdfViewer' | 'photoViewer';
 
@@ -17,8 +18,8 @@ export interface OpenDialog {
   text: string;
   picture?: string;
   buttons: DialogButton[];
-  /** A dialog with content of its own (the document viewers) instead of the card. */
-  content?: () => ReactNode;
+  /** The document a viewer shows. */
+  url?: string;
   /** Closes without a callback (back key, tap beside the card where allowed). */
   dismiss: () => void;
 }

@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Every screen that is pushed, by name. Each line loads its page as a chunk of its own the first
+ * time it is opened; a new screen is one more line here.
+ */
+export const routes = {
+  MainPage: () => import('@/view/page/main_page').then((m) => m.MainPage),
+  LoginSignUpPage: () => import('@/view/page/login_sign_up_page').then((m) => m.LoginSignUpPage),
+  ConfirmSMSCodePage: () =>
+    import('@/view/page/confirm_sms_code_page').then((m) => m.ConfirmSMSCodePage),
+  LawsPage: () => import('@/view/page/laws_page').then((m) => m.LawsPage),
+  NotificationMessagesPage: () =>
+    import('@/view/page/notification_messages_page').then((m) => m.NotificationMessagesPage),
+  LoadDetailPage: () => import('@/view/page/load_detail_page').then((m) => m.LoadDetailPage),
+  AddFleetPage: () => import('@/view/page/add_fleet_page').then((m) => m.AddFleetPage),
+  RemittanceDetailPage: () =>
+    import('@/view/page/remittance_detail_page').then((m) => m.RemittanceDetailPage),
+  RemittanceHistoryDetailPage: () =>
+    import('@/view/page/remittance_history_detail_page').then((m) => m.RemittanceHistoryDetailPage),
+  RoutingPage: () => import('@/view/page/routing_page').then((m) => m.RoutingPage),
+  AccidentAnnouncementPage: () =>
+    import('@/view/page/accident_announcement_page').then((m) => m.AccidentAnnouncementPage),
+  BreakdownAnnouncementPage: () =>
+    import('@/view/page/breakdown_announcement_page').then((m) => m.BreakdownAnnouncementPage),
+  RegisterSurveyPage: () =>
+    import('@/view/page/register_survey_page').then((m) => m.RegisterSurveyPage),
+} satisfies Record<string, () => Promise<ComponentType<never>>>;
+
+export type RouteName = keyof typeof routes;
+
+type PropsOf<C> = C extends (props: infer P) => unknown
+  ? unknown extends P
+    ? Record<string, never>
+    : P
+  : never;
+
+/** The props a screen is opened with, checked against the page's own props type. */
+export type RouteProps<N extends RouteName> = PropsOf<Awaited<ReturnType<(typeof routes)[N]>>>;
