@@ -12,7 +12,7 @@ import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_resu
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { closeAllDialogs, dialogWith, holdRequests, tap } from '@/controller/loads/loads_test_kit';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 

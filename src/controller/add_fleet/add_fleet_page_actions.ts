@@ -9,7 +9,7 @@ import { stringIsEmpty, textOf } from '@/utils/string_helper';
 import { removeStarInVinCode } from '@/utils/vin_code_helper';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 
 export const SMART_CODE_LENGTH = 7;
 export const incompleteSmartCodeMessage = 'شماره هوشمند را کامل وارد کنید';

@@ -8,7 +8,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/json_help
 import { textOf } from '@/utils/string_helper';
 import { jalaliDateText } from '@/utils/time_helper';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 
 export const noVehicleInReplyMessage = 'اطلاعات ناوگان از سرور دریافت نشد. لطفا دوباره تلاش کنید';
 

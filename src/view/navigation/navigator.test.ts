@@ -56,7 +56,12 @@ describe('AppNavigator', () => {
   it.each<[string, (n: typeof AppNavigator) => Promise<void>, object]>([
     [
       'push with props and a transition',
-      (n) => n.push('RegisterSurveyPage', { remittanceHistoryId: '9' }, 'platform'),
+      (n) =>
+        n.push(
+          'RegisterSurveyPage',
+          { remittanceHistoryId: '9', onRegistered: () => undefined },
+          'platform',
+        ),
       { action: 'push', name: 'RegisterSurveyPage', transition: 'platform' },
     ],
     [
@@ -87,8 +92,9 @@ describe('AppNavigator', () => {
   it('hands the page its props', async () => {
     const { host, calls } = recordingHost();
     setNavigationHost(host);
-    await AppNavigator.push('RegisterSurveyPage', { remittanceHistoryId: '12' });
-    expect(calls[0].props).toEqual({ remittanceHistoryId: '12' });
+    const onRegistered = () => undefined;
+    await AppNavigator.push('RegisterSurveyPage', { remittanceHistoryId: '12', onRegistered });
+    expect(calls[0].props).toEqual({ remittanceHistoryId: '12', onRegistered });
   });
 
   it('popIfTop leaves another screen on top alone', async () => {

@@ -26,7 +26,7 @@ export interface NavigationHost {
 
 /** The props argument is optional for a screen that takes none. */
 type OpenArgs<N extends RouteName> =
-  RouteProps<N> extends Record<string, never>
+  Record<never, never> extends RouteProps<N>
     ? [props?: RouteProps<N>, transition?: Transition]
     : [props: RouteProps<N>, transition?: Transition];
 
