@@ -10,7 +10,7 @@ export function addFleetCardStyle(): CSSProperties {
     borderRadius: 10,
     boxShadow: lightShadow,
     marginInline: widthUtil(0.05),
-    paddingInline: widthUtil(0.04),
+    paddingInline: widthUtil(0.03),
     paddingBlock: heightUtil(0.015),
     boxSizing: 'border-box',
   };

@@ -90,8 +90,10 @@ export function AddFleetPageVinCode({ enabled }: { enabled: boolean }) {
           letterSpacing: 10,
           fontSize: 14,
           paddingBlock: heightUtil(0.012),
-          paddingInline: widthUtil(0.02),
-          overflowWrap: 'anywhere',
+          // The spacing follows every character, the last one too: even it out at the start.
+          paddingInlineStart: 10,
+          whiteSpace: 'nowrap',
+          overflowX: 'auto',
         }}
       >
         {m.maskedVin}

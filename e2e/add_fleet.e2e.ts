@@ -1,0 +1,216 @@
+import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { test, expect, walkShots } from './harness';
+
+const shots = join(walkShots, 'add_fleet');
+mkdirSync(shots, { recursive: true });
+
+const tehran = { latitude: 35.6892, longitude: 51.389 };
+const wizard = '[data-page="AddFleetPage"]';
+const INQUIRY = '/api/v1/driver/cars/inquiry';
+
+async function alertText(page: Page) {
+  const dialog = page.locator('[data-dialog="alert"]').last();
+  await dialog.waitFor({ timeout: 10000 });
+  return dialog.locator('.app-dialog-text').textContent();
+}
+
+async function closeAlert(page: Page) {
+  await page.locator('[data-dialog="alert"] [data-role="ok"]').last().click();
+  await expect.poll(() => page.locator('[data-dialog="alert"]').count()).toBe(0);
+}
+
+async function step(page: Page) {
+  return page.locator(wizard).getAttribute('data-step');
+}
+
+/** A reservation the server refuses until the driver has a vehicle: it opens the wizard. */
+async function openFromRefusedReservation(page: Page) {
+  const load = page.locator(
+    '[data-widget="LoadAnnouncementPageLoadListItem"][data-load-id="6"] [role="button"]',
+  );
+  await load.waitFor({ timeout: 15000 });
+  await load.scrollIntoViewIfNeeded();
+  await load.click();
+  await page.locator('[data-page="LoadDetailPage"] [data-role="reserve"]').click();
+  expect(await alertText(page)).toBe('برای رزرو بار ابتدا ناوگان خود را ثبت کنید');
+  await closeAlert(page);
+  await page.locator(wizard).waitFor({ timeout: 10000 });
+  // Past the page transition.
+  await page.waitForTimeout(400);
+}
+
+async function checkSmartCode(page: Page, number: string) {
+  const field = page.locator(`${wizard} input[name="smart-code"]`);
+  await field.fill(number);
+  await page.locator(`${wizard} [data-role="check-smart-code"]`).click();
+}
+
+async function typeVinAndPlate(page: Page, vin: string, plate: [string, string, string, string]) {
+  // Each character passes the focus on to the next box by itself.
+  await page.locator(`${wizard} [data-vin-box="1"]`).click();
+  await page.keyboard.type(vin);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-vin-box')))
+    .toBe(false);
+  await page.locator(`${wizard} [data-plate-part="1"]`).click();
+  await page.keyboard.type(plate[0]);
+  await page.locator(`${wizard} [data-role="plate-letter"]`).click();
+  const sheet = page.locator('[data-sheet="PersianCharacterForPlateCode"]');
+  await sheet.waitFor();
+  await sheet.locator(`[data-letter="${plate[1]}"]`).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  await page.locator(`${wizard} [data-plate-part="3"]`).click();
+  // A full three-digit part moves on to the region.
+  await page.keyboard.type(plate[2] + plate[3]);
+}
+
+test('a vehicle is added from a refused reservation, and the driver is back on the load', async ({
+  openApp,
+  server,
+}) => {
+  const page = await openApp({ signedIn: true, geolocation: tehran });
+  await openFromRefusedReservation(page);
+  expect(await step(page)).toBe('checkingSmartCode');
+  await page.screenshot({ path: `${shots}/step1.png` });
+
+  await checkSmartCode(page, '410002');
+  expect(await alertText(page)).toBe('شماره هوشمند را کامل وارد کنید');
+  await closeAlert(page);
+  await checkSmartCode(page, '4100021');
+  await expect.poll(() => step(page)).toBe('checkingVinCode');
+  expect(await page.locator(`${wizard} [data-role="masked-vin"]`).textContent()).toBe(
+    'NA*N0**A9*E123456',
+  );
+  await page.screenshot({ path: `${shots}/step2.png` });
+
+  // Three boxes only: the VIN alert, nothing sent.
+  await page.locator(`${wizard} [data-vin-box="1"]`).click();
+  await page.keyboard.type('A1C');
+  await page.locator(`${wizard} [data-role="confirm-vin-plate"]`).click();
+  expect(await alertText(page)).toBe('۴ رقم شماره وین (VIN) را وارد کنید .');
+  await closeAlert(page);
+  for (const box of [3, 2, 1]) {
+    await page.locator(`${wizard} [data-vin-box="${box}"]`).fill('');
+  }
+
+  await page.locator(`${wizard} [data-role="plate-letter"]`).click();
+  await page.locator('[data-sheet="PersianCharacterForPlateCode"]').waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/letter_sheet.png` });
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.locator('[data-sheet]').count()).toBe(0);
+  expect(await page.locator(wizard).count()).toBe(1);
+
+  await typeVinAndPlate(page, 'A1CK', ['62', 'ب', '418', '35']);
+  await page.screenshot({ path: `${shots}/step2_filled.png` });
+  await page.locator(`${wizard} [data-role="confirm-vin-plate"]`).click();
+  await expect.poll(() => step(page)).toBe('confirmInfo');
+  const verify = server.state.requests.filter((r) => r.path === '/api/v1/driver/cars/verify');
+  expect(verify.map((r) => r.form)).toEqual([
+    {
+      win: 'NAAN01CA9KE123456',
+      serial_plaque: '35',
+      plq1: '418',
+      plq2: 'ب',
+      plq3: '62',
+      id: '',
+      smartIdCar: '4100021',
+    },
+  ]);
+  expect(await page.locator(`${wizard} [data-role="car-type"]`).textContent()).toBe(
+    'نوع ناوگان : ده چرخ',
+  );
+  expect(await page.locator(`${wizard} input[name="technical-diagnosis-date"]`).inputValue()).toBe(
+    '1404/3/24',
+  );
+  expect(
+    await page
+      .locator(`${wizard} [data-widget="AddFleetPageRahdariStatus"] [data-role="value"]`)
+      .textContent(),
+  ).toBe('فعال');
+  expect(await page.locator(`${wizard} [data-vin-box="1"]`).isDisabled()).toBe(true);
+  await page.screenshot({ path: `${shots}/step3.png` });
+
+  await page.locator(`${wizard} [data-role="return-to-fleet"]`).click();
+  await expect.poll(() => page.locator(wizard).count()).toBe(0);
+  await page.locator('[data-page="LoadDetailPage"] [data-role="reserve"]').waitFor();
+});
+
+test('leaving and opening again starts at step 1 with the letter "ع"', async ({ openApp }) => {
+  const page = await openApp({ signedIn: true, geolocation: tehran });
+  await openFromRefusedReservation(page);
+  await checkSmartCode(page, '4100021');
+  await expect.poll(() => step(page)).toBe('checkingVinCode');
+  await page.locator(`${wizard} [data-role="plate-letter"]`).click();
+  await page.locator('[data-sheet] [data-letter="ژ"]').click();
+  // The system back key closes steps 1 and 2 at once.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.locator(wizard).count()).toBe(0);
+
+  await page.locator('[data-page="LoadDetailPage"] [data-role="reserve"]').click();
+  await closeAlert(page);
+  await page.locator(wizard).waitFor();
+  expect(await step(page)).toBe('checkingSmartCode');
+  expect(await page.locator(`${wizard} input[name="smart-code"]`).inputValue()).toBe('');
+  await checkSmartCode(page, '4100021');
+  await expect.poll(() => step(page)).toBe('checkingVinCode');
+  expect(await page.locator(`${wizard} [data-role="plate-letter"]`).textContent()).toBe('ع');
+});
+
+test('a reply that lands after the wizard closed changes nothing', async ({ openApp, server }) => {
+  const page = await openApp({ signedIn: true, geolocation: tehran });
+  await openFromRefusedReservation(page);
+  server.state.addFault(INQUIRY, { delayMs: 1500 });
+  await checkSmartCode(page, '4100021');
+  await page.locator(`${wizard} [data-role="check-smart-code"][data-loading="true"]`).waitFor();
+  await page.locator(`${wizard} [data-role="back"]`).click();
+  await expect.poll(() => page.locator(wizard).count()).toBe(0);
+  // The held reply comes back while the load is on show.
+  await page.waitForTimeout(2000);
+  expect(await page.locator('[data-dialog]').count()).toBe(0);
+
+  await page.locator('[data-page="LoadDetailPage"] [data-role="reserve"]').click();
+  await closeAlert(page);
+  await page.locator(wizard).waitFor();
+  expect(await step(page)).toBe('checkingSmartCode');
+  expect(
+    await page.locator(`${wizard} [data-role="check-smart-code"]`).getAttribute('data-loading'),
+  ).toBe('false');
+});
+
+test('a vehicle without a type keeps the driver in step 3 until one is chosen', async ({
+  openApp,
+}) => {
+  const page = await openApp({ signedIn: true, geolocation: tehran });
+  await openFromRefusedReservation(page);
+  await checkSmartCode(page, '4200032');
+  await expect.poll(() => step(page)).toBe('checkingVinCode');
+  // Its masked VIN "N*S4*11*0G*234567" lacks A, 1, 0, 1.
+  await typeVinAndPlate(page, 'A101', ['24', 'ع', '681', '10']);
+  await page.locator(`${wizard} [data-role="confirm-vin-plate"]`).click();
+  await expect.poll(() => step(page)).toBe('confirmInfo');
+  expect(await page.locator(`${wizard} [data-role="car-type"]`).textContent()).toBe(
+    'نوع ناوگان : انتخاب کنید',
+  );
+  expect(await page.locator(`${wizard} input[name="technical-diagnosis-date"]`).inputValue()).toBe(
+    'مشخص نشده',
+  );
+  expect(
+    await page
+      .locator(`${wizard} [data-widget="AddFleetPageRahdariStatus"] [data-role="value"]`)
+      .textContent(),
+  ).toBe('غیرفعال');
+  await page.screenshot({ path: `${shots}/step3_no_type.png` });
+  for (const leave of [
+    () => page.locator(`${wizard} [data-role="return-to-fleet"]`).click(),
+    () => page.locator(`${wizard} [data-role="back"]`).click(),
+    () => page.keyboard.press('Escape'),
+  ]) {
+    await leave();
+    expect(await alertText(page)).toBe('نوع ناوگان را انتخاب کنید');
+    await closeAlert(page);
+    expect(await page.locator(wizard).count()).toBe(1);
+  }
+});
