@@ -45,28 +45,11 @@ export class AddFleetModel extends ScreenModel {
   /** The type of the vehicle being added; all fields absent until one is known. */
   static _defaultCarType: CarType = new CarType();
 
-  /**
-   * Counts openings of the wizard: each registration and each removal starts a new one, so a
-   * reply taken under an older value belongs to a wizard that is gone.
-   */
-  static opening = 0;
-
-  override onInit(): void {
-    super.onInit();
-    AddFleetModel.opening++;
-  }
-
   override onClose(): void {
     super.onClose();
-    AddFleetModel.opening++;
     AddFleetModel.resetAllModels();
     AddFleetModel.resetCarTypesList();
     AddFleetModel.resetSearchedCarTypesList();
-  }
-
-  /** True while the wizard of the opening `taken` is still on screen. */
-  static isCurrentOpening(taken: number): boolean {
-    return AddFleetModel.isRegistered && taken === AddFleetModel.opening;
   }
 
   static get addFleetState(): AddFleetState {

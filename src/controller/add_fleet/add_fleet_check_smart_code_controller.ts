@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { runRequest } from '@/controller/common/run_request';
+import { openingOf, runRequest } from '@/controller/common/run_request';
 import { AddFleetService } from '@/services/add_fleet_service';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
@@ -12,13 +12,13 @@ export class AddFleetCheckSmartCodeController extends RequestController {
   static override isLoading = false;
 
   static async run(context: ScreenContext | undefined, number: string): Promise<void> {
-    const opening = AddFleetModel.opening;
     await runRequest(AddFleetCheckSmartCodeController, {
       context,
       call: () => AddFleetService.checkSmartCode(number),
       // The driver taps again; a lookup is not repeated by itself.
       noReply: 'messageOnly',
-      isStale: () => !AddFleetModel.isCurrentOpening(opening),
+      // A reply for a wizard that has closed must not start the next one at step 2.
+      isStale: openingOf(AddFleetModel),
       onSuccess: (result) => {
         AddFleetModel.maskedVin = textOf(result.win);
         AddFleetModel.smartCode = number;

@@ -16,6 +16,8 @@ import {
 import { AddFleetCheckSmartCodeController } from '@/controller/add_fleet/add_fleet_check_smart_code_controller';
 import { AddFleetVerifyVINCodeAndPlateCodeController } from '@/controller/add_fleet/add_fleet_verify_vin_code_and_plate_code_controller';
 import { AddFleetModel } from '@/model/add_fleet_model';
+import { FleetInfoModel } from '@/model/fleet_info_model';
+import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
 import { CarType } from '@/model/data_object/car_type';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
@@ -162,5 +164,22 @@ describe('the three ways out', () => {
     await leaveAddFleet('systemBack', screenContext);
     expect(popIfTop).toHaveBeenCalledWith('AddFleetPage');
     expect(dialogTexts()).toEqual([]);
+  });
+
+  it.each<[AddFleetWayOut, boolean, boolean]>([
+    // way out, the fleet list beneath, the list reloaded
+    ['returnButton', true, true],
+    ['backArrow', true, false],
+    ['systemBack', true, false],
+    ['returnButton', false, false],
+  ])('%s with a fleet list beneath: %s; reloads it: %s', async (way, beneath, reloads) => {
+    vi.spyOn(AppNavigator, 'popIfTop').mockResolvedValue(undefined);
+    const reload = vi.spyOn(GetAllCarsController, 'run').mockResolvedValue(undefined);
+    if (beneath) register(FleetInfoModel);
+    m.setAddFleetState(AddFleetState.confirmInfo);
+    m.setDefaultCarType(new CarType('5', 'ده چرخ', false));
+    await leaveAddFleet(way, screenContext);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    remove(FleetInfoModel);
   });
 });

@@ -3,7 +3,9 @@ import {
   AddFleetVerifyVINCodeAndPlateCodeController,
   unknownCarTypeTitle,
 } from '@/controller/add_fleet/add_fleet_verify_vin_code_and_plate_code_controller';
+import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
 import { AddFleetModel } from '@/model/add_fleet_model';
+import { FleetInfoModel } from '@/model/fleet_info_model';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
 import { stringIsEmpty, textOf } from '@/utils/string_helper';
 import { removeStarInVinCode } from '@/utils/vin_code_helper';
@@ -88,12 +90,15 @@ export function addFleetWayOutBlocked(way: AddFleetWayOut): boolean {
   return way !== 'backArrow' && textOf(title) === 'null';
 }
 
-/** Leaves the wizard by one of its ways out, unless a type is still wanted. */
+/**
+ * Leaves the wizard by one of its ways out, unless a type is still wanted. The return button
+ * also reloads the fleet list beneath (opened from a refused reservation, there is none).
+ */
 export async function leaveAddFleet(way: AddFleetWayOut, context: ScreenContext): Promise<void> {
-  void context;
   if (addFleetWayOutBlocked(way)) {
     void alert(chooseCarTypeMessage);
     return;
   }
+  if (way === 'returnButton' && FleetInfoModel.isRegistered) void GetAllCarsController.run(context);
   await AppNavigator.popIfTop('AddFleetPage');
 }

@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { runRequest } from '@/controller/common/run_request';
+import { openingOf, runRequest } from '@/controller/common/run_request';
 import { AddFleetService } from '@/services/add_fleet_service';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
@@ -75,8 +75,7 @@ export class AddFleetVerifyVINCodeAndPlateCodeController extends RequestControll
     smartCode: string,
     vin: string,
   ): Promise<void> {
-    const opening = AddFleetModel.opening;
-    const stale = () => !AddFleetModel.isCurrentOpening(opening);
+    const stale = openingOf(AddFleetModel);
     await runRequest(AddFleetVerifyVINCodeAndPlateCodeController, {
       context,
       call: () =>
