@@ -23,7 +23,7 @@ import { CarType } from '@/model/data_object/car_type';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { closeAllDialogs } from '@/controller/loads/loads_test_kit';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 

@@ -4,7 +4,7 @@ import type { CommonResult } from '@/model/data_object/service_result/common_res
 import { LocationManager, noPositionMessage } from '@/utils/location/location_manager';
 import type { GeoPoint } from '@/utils/map/geo_point';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 
 /** A run that found no position: nothing was sent and nothing of the reply road applies. */
 const noPosition: CommonResult = {

@@ -11,7 +11,7 @@ import { DropDownItem } from '@/model/data_object/drop_down_item';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { noPositionMessage } from '@/utils/location/location_manager';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import { AppNavigator } from '@/view/navigation/navigator';
 import {

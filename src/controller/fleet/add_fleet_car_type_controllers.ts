@@ -6,7 +6,7 @@ import type { CarType } from '@/model/data_object/car_type';
 import { carTypeOf, typeEntries } from '@/controller/fleet/car_type_entries';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 
 /** Fills the wizard picker's lists from the server, at every opening; nothing is cached. */

@@ -17,7 +17,7 @@ import { CarTypesTableRecord } from '@/model/data_object/database_record/car_typ
 import { register, remove } from '@/state/registry';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import type { LocalApi } from '@/test/local_api';
 import {
   closeAllDialogs,

@@ -8,7 +8,7 @@ import type { CarTypesTableRecord } from '@/model/data_object/database_record/ca
 import { cacheRecordOf, carTypeOf, typeEntries } from '@/controller/fleet/car_type_entries';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
 

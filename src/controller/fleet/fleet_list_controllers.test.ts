@@ -9,7 +9,7 @@ import {
 import { FleetInfoModel } from '@/model/fleet_info_model';
 import { register, remove } from '@/state/registry';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import type { LocalApi } from '@/test/local_api';
 import {
   closeAllDialogs,

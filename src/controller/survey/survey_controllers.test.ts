@@ -8,7 +8,7 @@ import { SurveyItemType } from '@/model/data_object/enum/survey_item_type';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import {
   closeAllDialogs,
   dialogWith,

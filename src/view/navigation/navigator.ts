@@ -72,9 +72,10 @@ export const AppNavigator = {
 
   /**
    * Pops only while the screen named `name` is on top, so a reply that arrives after the driver
-   * left that screen does not close another one.
+   * left that screen does not close another one. Any name is taken, so a controller may be
+   * written before its screen is in the table.
    */
-  async popIfTop(name: RouteName, transition: Transition = 'slide'): Promise<void> {
+  async popIfTop(name: RouteName | (string & {}), transition: Transition = 'slide'): Promise<void> {
     await (await ready()).popIfTop(name, transition);
   },
 
