@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { AppNavigator } from '@/view/navigation/navigator';
+import { pageBackHandler } from '@/view/navigation/page_back';
 import { attachNavigation } from '@/view/navigation/ion_nav_host';
 import { DialogHost } from '@/view/widget/shared/dialogs/dialog_host';
 import { DialogStack } from '@/view/navigation/dialog_stack';
@@ -25,11 +26,16 @@ function attachRootNavigation(element: HTMLIonNavElement | null): void {
   });
 }
 
-/** The back key closes the top dialog first, then pops, then leaves the app. */
+/**
+ * The back key closes the top dialog first, then lets a screen that answers it do so, then
+ * pops, then leaves the app.
+ */
 async function handleBackKey(): Promise<void> {
   if (DialogStack.closeTop()) return;
   if (navigating) return;
-  if (await AppNavigator.canGoBack()) await AppNavigator.pop();
+  const ownBack = pageBackHandler(await AppNavigator.topPageName());
+  if (ownBack) await ownBack();
+  else if (await AppNavigator.canGoBack()) await AppNavigator.pop();
   else await exitApp();
 }
 

@@ -52,6 +52,16 @@ function factory(page: PageEntry): () => ReactElement {
 }
 
 function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
+  const topName = async (): Promise<string | undefined> => {
+    const active = await nav.getActive();
+    const element = active?.element as HTMLElement | undefined;
+    return (
+      (active && names.get(active.component as object)) ??
+      element?.getAttribute('data-page') ??
+      element?.querySelector('[data-page]')?.getAttribute('data-page') ??
+      undefined
+    );
+  };
   return {
     async push(page, transition) {
       await nav.push(factory(page), undefined, opts(transition));
@@ -60,14 +70,9 @@ function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
       if (await nav.canGoBack()) await nav.pop(opts(transition));
     },
     async popIfTop(name, transition) {
-      const active = await nav.getActive();
-      const element = active?.element as HTMLElement | undefined;
-      const topName =
-        (active && names.get(active.component as object)) ??
-        element?.getAttribute('data-page') ??
-        element?.querySelector('[data-page]')?.getAttribute('data-page');
-      if (topName === name && (await nav.canGoBack())) await nav.pop(opts(transition));
+      if ((await topName()) === name && (await nav.canGoBack())) await nav.pop(opts(transition));
     },
+    topName,
     async replaceAll(page, transition) {
       await nav.setRoot(factory(page), undefined, opts(transition));
     },

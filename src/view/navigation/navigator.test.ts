@@ -30,6 +30,9 @@ function recordingHost() {
       calls.push({ action: 'replaceAll', name: page.name, props: page.props, transition });
       stack.splice(0, stack.length, page.name);
     },
+    async topName() {
+      return stack[stack.length - 1];
+    },
     async canGoBack() {
       return stack.length > 1;
     },

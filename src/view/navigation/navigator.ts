@@ -19,6 +19,8 @@ export interface NavigationHost {
   push(page: PageEntry, transition: Transition): Promise<void>;
   pop(transition: Transition): Promise<void>;
   popIfTop(name: string, transition: Transition): Promise<void>;
+  /** The name of the screen on top, when it has one. */
+  topName(): Promise<string | undefined>;
   replaceAll(page: PageEntry, transition: Transition): Promise<void>;
   canGoBack(): Promise<boolean>;
   depth(): Promise<number>;
@@ -98,6 +100,11 @@ export const AppNavigator = {
 
   async canGoBack(): Promise<boolean> {
     return host ? host.canGoBack() : false;
+  },
+
+  /** The name of the screen on top (the back key asks it first). */
+  async topPageName(): Promise<string | undefined> {
+    return host ? host.topName() : undefined;
   },
 
   async depth(): Promise<number> {

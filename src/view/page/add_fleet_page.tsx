@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBindAll } from '@/state/registry';
 import { AddFleetModel } from '@/model/add_fleet_model';
@@ -10,6 +10,7 @@ import { persianCharactersForPlateGenerator } from '@/utils/strings/persian_char
 import { heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { screenContext } from '@/view/navigation/screen_context';
+import { onPageBack } from '@/view/navigation/page_back';
 import { AddFleetPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   AddFleetPageHint,
@@ -38,6 +39,8 @@ export function AddFleetPage({ openCarTypePicker }: { openCarTypePicker?: () => 
     AddFleetModel,
     AddFleetVerifyVINCodeAndPlateCodeController,
   );
+  // The system back key is the wizard's third way out.
+  useEffect(() => onPageBack('AddFleetPage', () => leaveAddFleet('systemBack', screenContext)), []);
   const step = AddFleetModel.addFleetState;
   const checking = step === AddFleetState.checkingSmartCode;
   const confirming = step === AddFleetState.confirmInfo;
