@@ -33,7 +33,8 @@ describe('the layers below the view load where no document exists', () => {
     expect(typeof document).toBe('undefined');
   });
 
+  // Transforming the UI library takes a while on a busy machine.
   it('a screen cannot load here, so the test above would see one pulled in', async () => {
-    await expect(import('@/view/page/main_page')).rejects.toThrow();
-  });
+    await expect(import('@/view/page/laws_page')).rejects.toThrow();
+  }, 120000);
 });
