@@ -10,7 +10,10 @@ import { capacitorSqlite } from '@/platform/sqlite_web';
 import { installPorts } from '@/platform/ports';
 import { capacitorLocation } from '@/platform/location_web';
 import { platformPermissions } from '@/platform/permissions_web';
-import { platformForegroundService } from '@/platform/foreground_service_web';
+import { foregroundServiceHost, pageStoreView } from '@/platform/foreground_service_web';
+import { inProcessRealm } from '@/platform/foreground_service_host';
+import { startCallback } from '@/utils/foreground_process_manager/task_handler';
+import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { uninitialisedPush } from '@/platform/push';
 import { platformNavigationApps } from '@/platform/navigation_apps';
 import { capacitorDocuments } from '@/platform/documents_web';
@@ -92,7 +95,12 @@ const links: LinkPort = {
   },
 };
 
+const { accessToken, ...preferenceKeys } = SharedPreferencesManager.keys;
+
 export function installWebPlatform(): void {
+  const foregroundService = foregroundServiceHost(inProcessRealm({ startCallback }), () =>
+    pageStoreView(Object.values(preferenceKeys), accessToken),
+  );
   installPorts({
     http: Capacitor.isNativePlatform() ? nativeHttp : fetchHttp,
     keyValue: preferences,
@@ -101,9 +109,13 @@ export function installWebPlatform(): void {
     links,
     location: capacitorLocation,
     permissions: platformPermissions(),
-    foregroundService: platformForegroundService(),
+    foregroundService,
     push: uninitialisedPush,
     navigationApps: platformNavigationApps(),
     documents: capacitorDocuments,
   });
+  // The platform starts the service again after a reboot when it ran at shutdown.
+  void foregroundService.boot();
+  // The stand-in build's handles for the browser tests (fire the repeat, kill, boot, press).
+  if (import.meta.env.MODE === 'localapi') void import('@/platform/foreground_service_test_hooks');
 }

@@ -6,6 +6,7 @@ import { SAMPLE_PHONE, startLocalApi, type LocalApi } from '@/test/local_api';
 import { LocationTable } from '@/database/sqlite/location_table';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocalService } from '@/services/local_service';
+import { DBsManager } from '@/database/dbs_manager';
 import { PositionRecorder } from '@/utils/location/position_recorder';
 
 const period = 300_000;
@@ -34,6 +35,7 @@ async function idle(turns = 300): Promise<void> {
 beforeEach(async () => {
   server = await startLocalApi();
   await SharedPreferencesManager.setAccessToken(server.state.issueToken(SAMPLE_PHONE));
+  await SharedPreferencesManager.setIsLoggedIn(true);
   vi.useFakeTimers({
     toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'],
   });
@@ -131,6 +133,28 @@ describe('LocalService.runPeriodicLocationSender', () => {
     await vi.advanceTimersByTimeAsync(period);
     await idle();
     expect(uploads()).toEqual([]);
+  });
+
+  it('records and uploads nothing after a log-out until a driver signs in again', async () => {
+    const location = fakeLocation(tehran);
+    installPorts({ location });
+    await SharedPreferencesManager.setHavingLoadingRemittance(true);
+    await LocationTable.insertLocation('queued', '1.0', '1.0', '0.0');
+    await DBsManager.deleteDBsData();
+    await LocalService.runPeriodicLocationSender();
+    await vi.advanceTimersByTimeAsync(2 * period);
+    await idle();
+    // The wipe keeps the trip flag; without the guard each tick would upload and meet a 401.
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(true);
+    expect(location.requests).toEqual([]);
+    expect(uploads()).toEqual([]);
+    expect((await LocationTable.getAllLocations()).map((r) => r.date)).toEqual(['queued']);
+
+    await SharedPreferencesManager.setAccessToken(server.state.issueToken(SAMPLE_PHONE));
+    await SharedPreferencesManager.setIsLoggedIn(true);
+    await vi.advanceTimersByTimeAsync(period);
+    await until(() => received().length === 2);
+    expect(received()[0].dateTime).toBe('queued');
   });
 
   it('takes the period as a parameter', async () => {

@@ -16,17 +16,27 @@ export interface PositionTickOptions {
 }
 
 /**
+ * Both recorders record and upload only while a trip is under way and a driver is signed in:
+ * the log-out wipe keeps the trip flag, and an upload without a token would take the 401 road
+ * every five minutes. Rows already queued wait for the next sign-in.
+ */
+export async function mayRecordPositions(): Promise<boolean> {
+  try {
+    if (!(await SharedPreferencesManager.getHavingLoadingRemittance())) return false;
+    return await SharedPreferencesManager.getIsLoggedIn();
+  } catch (error) {
+    Logger.consolePrint(`position tick: flags unreadable: ${(error as Error)?.message}`);
+    return false;
+  }
+}
+
+/**
  * One tick of a recorder: while a remittance is under way, store one fix and start the upload
  * (also without a fix, so rows queued earlier still go). Never fails.
  */
 export async function recordPositionTick(options: PositionTickOptions = {}): Promise<void> {
   const table = options.table ?? LocationTable.shared();
-  try {
-    if (!(await SharedPreferencesManager.getHavingLoadingRemittance())) return;
-  } catch (error) {
-    Logger.consolePrint(`position tick: flag unreadable: ${(error as Error)?.message}`);
-    return;
-  }
+  if (!(await mayRecordPositions())) return;
   const fix = await LocationManager.takeFix(
     options.accuracy ?? 'high',
     options.fixTimeLimitMs ?? defaultFixTimeLimitMs,
