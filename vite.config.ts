@@ -71,12 +71,29 @@ function ionicTreeShaking(): Plugin {
   };
 }
 
+/** The background task's Worker opens no screen: its routes table is an empty one. */
+function workerWithoutScreens(): Plugin {
+  const table = /\/src\/view\/navigation\/routes(\.ts)?$/;
+  return {
+    name: 'worker-without-screens',
+    enforce: 'pre',
+    resolveId(source) {
+      if (table.test(source) || source === '@/view/navigation/routes') {
+        return `${root}src/view/navigation/no_routes.ts`;
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   return {
     plugins: [react(), contentSecurityPolicy(env), sqliteWasm(), ionicTreeShaking()],
     resolve: { alias: { '@': `${root}src` } },
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    // The background task's Worker is a module, so it can share the app's chunks.
+    worker: { format: 'es' as const, plugins: () => [workerWithoutScreens()] },
     server: { port: 5173 },
   };
 });

@@ -78,6 +78,39 @@ test('the switch starts the service with its notification; each period both reco
   expect(delivered).toHaveLength(1);
 });
 
+test('the task runs in a Worker of its own, with fresh class fields, and a new one after a kill', async ({
+  openApp,
+  page,
+  context,
+  server,
+}) => {
+  await tripWithService(openApp, page, context, server);
+  await page.evaluate(() => window.__foregroundServiceTest?.holdPageClassState());
+  const first = (await page.evaluate(() => window.__foregroundServiceTest?.probe())) as {
+    realmId: string;
+  };
+  expect(first).toMatchObject({
+    hasDocument: false,
+    hasLocalStorage: false,
+    backgroundServicePermission: true,
+    refreshLoading: false,
+  });
+  // The page's refresh counts as under way, the task's does not: the 400 path still fetches.
+  const refreshesBefore = requestsTo(server, CURRENT, 'GET').length;
+  server.state.addFault(POINTS, { status: 400, json: { message: 'no trip' } });
+  await page.evaluate(() => window.__foregroundServiceTest?.fireRepeat());
+  await expect
+    .poll(() => requestsTo(server, CURRENT, 'GET').length, { timeout: 15000 })
+    .toBe(refreshesBefore + 1);
+
+  await page.evaluate(() => window.__foregroundServiceTest?.kill());
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('running');
+  const second = (await page.evaluate(() => window.__foregroundServiceTest?.probe())) as {
+    realmId: string;
+  };
+  expect(second.realmId).not.toBe(first.realmId);
+});
+
 test('the store view is read again before each event: a flag turned false stops the service', async ({
   openApp,
   page,

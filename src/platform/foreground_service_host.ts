@@ -37,6 +37,8 @@ export interface TaskRealm {
   dispatch(event: TaskEvent, view: StoreView): Promise<void>;
   /** The realm goes away with whatever it still does. */
   end(): void;
+  /** What the stand-in's browser tests may read of the realm. */
+  probe?(): Promise<unknown>;
 }
 
 export interface ServiceNotification {
@@ -181,6 +183,11 @@ export class ForegroundServiceHost implements ForegroundServicePort {
       timestamp: this.now(),
       hasPort: this.hasAppPort,
     });
+  }
+
+  /** The running task's realm, as the stand-in's browser tests see it. */
+  async probe(): Promise<unknown> {
+    return this.realm?.probe?.();
   }
 
   async pressNotification(): Promise<void> {

@@ -1,5 +1,7 @@
 import { port } from '@/platform/ports';
 import type { ForegroundServiceHost, ServiceState } from '@/platform/foreground_service_host';
+import { SettingModel } from '@/model/setting_model';
+import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 
 declare global {
   interface Window {
@@ -15,6 +17,10 @@ declare global {
       kill(): Promise<void>;
       /** The platform's start after boot. */
       boot(): Promise<boolean>;
+      /** What the running task's own realm holds. */
+      probe(): Promise<unknown>;
+      /** Sets class fields of the page's realm that the task's realm must not share. */
+      holdPageClassState(): void;
     };
   }
 }
@@ -31,4 +37,9 @@ window.__foregroundServiceTest = {
   pressNotification: () => host().pressNotification(),
   kill: () => host().kill(),
   boot: () => host().boot(),
+  probe: () => host().probe(),
+  holdPageClassState() {
+    GetCurrentRemittanceController.isLoading = true;
+    SettingModel.backgroundServicePermission = false;
+  },
 };

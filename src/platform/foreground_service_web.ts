@@ -12,8 +12,24 @@ import {
   type ServiceNotification,
   type ServiceRecord,
   type StoreView,
+  type TaskRealm,
 } from '@/platform/foreground_service_host';
-import type { ForegroundServiceOptions } from '@/platform/foreground_service';
+import type {
+  ForegroundServiceOptions,
+  ForegroundServiceStart,
+} from '@/platform/foreground_service';
+import type { TaskEvent } from '@/platform/foreground_task';
+import type { HttpRequest } from '@/platform/http';
+import type { LocationRequest } from '@/platform/location';
+import type { SqlEngineConnection, SqlValue } from '@/platform/sqlite';
+import { capacitorConnection } from '@/platform/sqlite_web';
+import {
+  isTaskCall,
+  type Facility,
+  type FromTask,
+  type TaskProbe,
+  type ToTask,
+} from '@/platform/task_bridge';
 import { Logger } from '@/utils/logger';
 
 const recordKey = 'foreground_service_record';
@@ -120,4 +136,142 @@ export function foregroundServiceHost(
       ? pluginNotification(channel)
       : browserNotification(channel),
   });
+}
+
+/** The page's side of the task's calls: only the listed facilities and methods. */
+function taskCallServer(host: () => ForegroundServiceHost) {
+  const connections = new Map<number, SqlEngineConnection>();
+  let nextHandle = 0;
+  return async (facility: Facility, method: string, args: unknown[]): Promise<unknown> => {
+    switch (facility) {
+      case 'keyValue': {
+        const [key, value] = args as [string, string];
+        return method === 'set' ? port('keyValue').set(key, value) : port('keyValue').remove(key);
+      }
+      case 'secureStore': {
+        const [key, value] = args as [string, string];
+        return method === 'get'
+          ? port('secureStore').get(key)
+          : port('secureStore').set(key, value);
+      }
+      case 'sqlite': {
+        if (method === 'connect') {
+          const [fileName, version] = args as [string, number];
+          const handle = ++nextHandle;
+          connections.set(handle, await capacitorConnection(fileName, version));
+          return handle;
+        }
+        const [handle, sql, values] = args as [number, string, SqlValue[]];
+        const connection = connections.get(handle);
+        if (!connection) throw new Error('no such connection');
+        if (method === 'run') return connection.run(sql, values);
+        if (method === 'query') return connection.query(sql, values);
+        // The engine's connection is the page's too; the task only lets go of its handle.
+        connections.delete(handle);
+        return undefined;
+      }
+      case 'location':
+        return port('location').currentPosition(args[0] as LocationRequest);
+      case 'permissions': {
+        const permissions = port('permissions') as unknown as Record<string, () => unknown>;
+        return permissions[method]();
+      }
+      case 'service': {
+        const service = host();
+        if (method === 'isRunning') return service.isRunning();
+        if (method === 'init') return service.init(args[0] as ForegroundServiceOptions);
+        if (method === 'start') return service.start(args[0] as ForegroundServiceStart);
+        return service.stop(true);
+      }
+      case 'http':
+        return port('http').send(args[0] as HttpRequest);
+    }
+  };
+}
+
+/** The task's realm on the web: a dedicated module Worker, one per start of the service. */
+export function workerRealm(
+  host: () => ForegroundServiceHost,
+  tokenKey: string,
+): HostDeps['createRealm'] {
+  const serve = taskCallServer(host);
+  return (callback, toApp) =>
+    new Promise<TaskRealm>((resolve, reject) => {
+      // Written out here so that the build finds the Worker and bundles it.
+      const worker = new Worker(new URL('./foreground_task_worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'foreground-task',
+      });
+      let seq = 0;
+      const handled = new Map<number, { resolve(value?: unknown): void; reject(e: Error): void }>();
+      const failAll = (error: Error) => {
+        for (const pending of handled.values()) pending.reject(error);
+        handled.clear();
+      };
+      const send = (message: ToTask) => worker.postMessage(message);
+      const ask = <T>(message: (seq: number) => ToTask) =>
+        new Promise<T>((settle, fail) => {
+          const at = ++seq;
+          handled.set(at, { resolve: settle as (value?: unknown) => void, reject: fail });
+          send(message(at));
+        });
+      const realm = {
+        dispatch: (event: TaskEvent, view: StoreView) =>
+          ask<void>((at) => ({ type: 'event', seq: at, event, view })),
+        probe: () => ask<TaskProbe>((at) => ({ type: 'probe', seq: at })),
+        end() {
+          worker.terminate();
+          failAll(new Error('the task has ended'));
+        },
+      };
+      worker.onerror = (event) => {
+        event.preventDefault();
+        const error = new Error(`the task's worker failed: ${event.message || 'not loaded'}`);
+        Logger.consolePrint(error.message);
+        failAll(error);
+        reject(error);
+      };
+      worker.onmessage = (event: MessageEvent<FromTask>) => {
+        const data = event.data;
+        switch (data.type) {
+          case 'ready':
+            resolve(realm);
+            return;
+          case 'bootFailed':
+            worker.terminate();
+            reject(new Error(data.error));
+            return;
+          case 'handled':
+          case 'probed': {
+            const pending = handled.get(data.seq);
+            handled.delete(data.seq);
+            if (data.type === 'probed') pending?.resolve(data.value);
+            else if (data.error) pending?.reject(new Error(data.error));
+            else pending?.resolve();
+            return;
+          }
+          case 'toApp':
+            toApp(data.message);
+            return;
+          case 'call': {
+            const { id, facility, method, args } = data;
+            const work = isTaskCall(facility, method)
+              ? serve(facility, method, args)
+              : Promise.reject(new Error(`no such call ${facility}.${method}`));
+            work.then(
+              (value) => send({ type: 'reply', id, ok: true, value }),
+              (error: unknown) =>
+                send({ type: 'reply', id, ok: false, error: String((error as Error)?.message) }),
+            );
+            return;
+          }
+        }
+      };
+      send({
+        type: 'boot',
+        callback,
+        httpThroughPage: Capacitor.isNativePlatform(),
+        tokenKey,
+      });
+    });
 }

@@ -30,31 +30,40 @@ async function start(): Promise<SQLiteConnection> {
   return sqlite;
 }
 
-/** The plugin names its files "<name>SQLite.db"; we pass the table file's name without ".db". */
+/**
+ * The engine's connection to one file, without the schema step. The plugin names its files
+ * "<name>SQLite.db"; we pass the table file's name without ".db".
+ */
+export async function capacitorConnection(
+  fileName: string,
+  version: number,
+): Promise<SqlEngineConnection> {
+  ready ??= start();
+  const sqlite = await ready;
+  const name = fileName.replace(/\.db$/, '');
+  const existing = (await sqlite.isConnection(name, false)).result;
+  const conn: SQLiteDBConnection = existing
+    ? await sqlite.retrieveConnection(name, false)
+    : await sqlite.createConnection(name, false, 'no-encryption', version, false);
+  await conn.open();
+  return {
+    async run(sql, args) {
+      const res = await conn.run(sql, [...args], false);
+      return { lastId: Number(res.changes?.lastId ?? 0) };
+    },
+    async query(sql, args) {
+      const res = await conn.query(sql, [...args]);
+      return (res.values ?? []) as SqlRow[];
+    },
+    async close() {
+      await sqlite.closeConnection(name, false);
+    },
+  };
+}
+
 export const capacitorSqlite: SqlitePort = {
   async open(fileName, options) {
-    ready ??= start();
-    const sqlite = await ready;
-    const name = fileName.replace(/\.db$/, '');
-    const existing = (await sqlite.isConnection(name, false)).result;
-    const conn: SQLiteDBConnection = existing
-      ? await sqlite.retrieveConnection(name, false)
-      : await sqlite.createConnection(name, false, 'no-encryption', options.version, false);
-    await conn.open();
-    const connection: SqlEngineConnection = {
-      async run(sql, args) {
-        const res = await conn.run(sql, [...args], false);
-        return { lastId: Number(res.changes?.lastId ?? 0) };
-      },
-      async query(sql, args) {
-        const res = await conn.query(sql, [...args]);
-        return (res.values ?? []) as SqlRow[];
-      },
-      async close() {
-        await sqlite.closeConnection(name, false);
-      },
-    };
-    const database = databaseOver(connection);
+    const database = databaseOver(await capacitorConnection(fileName, options.version));
     await applySchema(database, options);
     return database;
   },

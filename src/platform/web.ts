@@ -10,9 +10,12 @@ import { capacitorSqlite } from '@/platform/sqlite_web';
 import { installPorts } from '@/platform/ports';
 import { capacitorLocation } from '@/platform/location_web';
 import { platformPermissions } from '@/platform/permissions_web';
-import { foregroundServiceHost, pageStoreView } from '@/platform/foreground_service_web';
-import { inProcessRealm } from '@/platform/foreground_service_host';
-import { startCallback } from '@/utils/foreground_process_manager/task_handler';
+import {
+  foregroundServiceHost,
+  pageStoreView,
+  workerRealm,
+} from '@/platform/foreground_service_web';
+import type { ForegroundServiceHost } from '@/platform/foreground_service_host';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { uninitialisedPush } from '@/platform/push';
 import { platformNavigationApps } from '@/platform/navigation_apps';
@@ -98,8 +101,10 @@ const links: LinkPort = {
 const { accessToken, ...preferenceKeys } = SharedPreferencesManager.keys;
 
 export function installWebPlatform(): void {
-  const foregroundService = foregroundServiceHost(inProcessRealm({ startCallback }), () =>
-    pageStoreView(Object.values(preferenceKeys), accessToken),
+  // The service's task runs in a Worker of its own; it calls back into this page's ports.
+  const foregroundService: ForegroundServiceHost = foregroundServiceHost(
+    workerRealm(() => foregroundService, accessToken),
+    () => pageStoreView(Object.values(preferenceKeys), accessToken),
   );
   installPorts({
     http: Capacitor.isNativePlatform() ? nativeHttp : fetchHttp,

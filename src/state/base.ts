@@ -1,4 +1,4 @@
-import { update, type StateClass } from '@/state/registry';
+import { update, type StateClass } from '@/state/registry_core';
 
 /**
  * Base of every screen model. Subclasses keep their state in static fields and change it only

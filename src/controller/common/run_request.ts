@@ -5,7 +5,7 @@ import { alert } from '@/view/navigation/dialogs';
 import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
-import { registrationOf, type StateClass } from '@/state/registry';
+import { registrationOf, type StateClass } from '@/state/registry_core';
 
 type AnyResult = ResultWithoutUnauthorized & { isUnauthorized?: boolean };
 
