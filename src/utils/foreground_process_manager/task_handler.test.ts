@@ -1,4 +1,3 @@
-/** @vitest-environment jsdom */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ForegroundTask } from '@/platform/foreground_task';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';

@@ -1,4 +1,3 @@
-/** @vitest-environment jsdom */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts, port } from '@/platform/ports';
 import type { LocationPort, PositionFix } from '@/platform/location';
