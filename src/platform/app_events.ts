@@ -21,3 +21,25 @@ export function onBackKey(handler: () => void): void {
 export async function exitApp(): Promise<void> {
   if (Capacitor.isNativePlatform()) await App.exitApp();
 }
+
+export type AppLifecycleEvent = 'paused' | 'resumed';
+
+/**
+ * The app going to the background and coming back. On Android these are the app's pause and
+ * resume; on the web they follow the page's visibility. Returns the unsubscribe.
+ */
+export function onAppLifecycle(listener: (event: AppLifecycleEvent) => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handles = [
+      App.addListener('pause', () => listener('paused')),
+      App.addListener('resume', () => listener('resumed')),
+    ];
+    return () => {
+      for (const handle of handles) void handle.then((h) => h.remove());
+    };
+  }
+  const onVisibility = () =>
+    listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}

@@ -1,0 +1,27 @@
+import { RequestController } from '@/state/base';
+import { Session } from '@/state/session';
+import { runRequest } from '@/controller/common/run_request';
+import { BankAccountService } from '@/services/bank_account_service';
+import { BankAccountModel } from '@/model/bank_account_model';
+import { BankAccount } from '@/model/data_object/bank_account';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+
+/** Reloads the driver's bank accounts; the views rebuild through this controller's flag. */
+export class GetAllBankAccountsController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(context?: ScreenContext): Promise<void> {
+    const generation = Session.generation;
+    await runRequest(GetAllBankAccountsController, {
+      context,
+      call: () => BankAccountService.getAllBankAccounts(),
+      retry: () => GetAllBankAccountsController.run(context),
+      onSuccess: ({ data }) => {
+        // A reply without a list keeps what was shown; one for a signed-out driver is dropped.
+        if (!Session.isCurrent(generation) || !Array.isArray(data)) return;
+        BankAccountModel._bankAccounts = data.map((entry) => BankAccount.fromJson(entry));
+      },
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import { RequestController } from '@/state/base';
+import { runRequest } from '@/controller/common/run_request';
+import { BankAccountService } from '@/services/bank_account_service';
+import { RegisterBankAccountModel } from '@/model/bank_account_form_model';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { alert } from '@/view/widget/shared/dialogs/dialogs';
+
+/** Adds an account; the form empties itself and stays open. */
+export class RegisterBankAccountController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(
+    context: ScreenContext | undefined,
+    cardNumber: string,
+    accountNumber: string,
+    iban: string,
+    fullName: string,
+  ): Promise<void> {
+    await runRequest(RegisterBankAccountController, {
+      context,
+      call: () => BankAccountService.registerBankAccount(cardNumber, iban, accountNumber, fullName),
+      retry: () =>
+        RegisterBankAccountController.run(context, cardNumber, accountNumber, iban, fullName),
+      onSuccess: () => {
+        if (context) void alert('حساب بانکی ثبت شد');
+        RegisterBankAccountModel.reset();
+      },
+    });
+  }
+}

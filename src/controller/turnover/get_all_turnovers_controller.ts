@@ -1,0 +1,26 @@
+import { RequestController } from '@/state/base';
+import { Session } from '@/state/session';
+import { runRequest } from '@/controller/common/run_request';
+import { TurnoverService } from '@/services/turnover_service';
+import { TurnoverModel } from '@/model/turnover_model';
+import { Turnover } from '@/model/data_object/turnover';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+
+/** Fetches the wallet's movements; the list rebuilds through this controller's flag. */
+export class GetAllTurnoversController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(context?: ScreenContext): Promise<void> {
+    const generation = Session.generation;
+    await runRequest(GetAllTurnoversController, {
+      context,
+      call: () => TurnoverService.allTurnovers(),
+      retry: () => GetAllTurnoversController.run(context),
+      onSuccess: ({ turnOvers }) => {
+        if (!Session.isCurrent(generation) || !turnOvers) return;
+        TurnoverModel._turnovers = turnOvers.map((entry) => Turnover.fromJson(entry));
+      },
+    });
+  }
+}
