@@ -38,8 +38,7 @@ export function onAppLifecycle(listener: (event: AppLifecycleEvent) => void): ()
       for (const handle of handles) void handle.then((h) => h.remove());
     };
   }
-  const onVisibility = () =>
-    listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  const onVisibility = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
   document.addEventListener('visibilitychange', onVisibility);
   return () => document.removeEventListener('visibilitychange', onVisibility);
 }
