@@ -3,7 +3,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { BankAccountService } from '@/services/bank_account_service';
 import { GetAllBankAccountsController } from '@/controller/bank_account/get_all_bank_accounts_controller';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { AppNavigator } from '@/view/navigation/navigator';
 
 export const EDIT_BANK_ACCOUNT_PAGE = 'EditBankAccountPage';

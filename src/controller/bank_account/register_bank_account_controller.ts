@@ -3,7 +3,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { BankAccountService } from '@/services/bank_account_service';
 import { RegisterBankAccountModel } from '@/model/bank_account_form_model';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 
 /** Adds an account; the form empties itself and stays open. */
 export class RegisterBankAccountController extends RequestController {

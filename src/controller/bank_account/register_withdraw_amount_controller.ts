@@ -5,7 +5,7 @@ import { RegisterBankAccountWithdrawModel } from '@/model/register_bank_account_
 import { withdrawBodyOf } from '@/utils/money_text';
 import { stringIsEmpty } from '@/utils/string_helper';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 
 /** Asks for a withdrawal of an amount to one of the driver's accounts. */
 export class RegisterWithdrawAmountController extends RequestController {
