@@ -1,5 +1,6 @@
 // The load board: announced loads in pages of 20, the driver's reservations, reserving a load
 // (success, the owner's contact, the fleet redirect, errors), cancelling and the package types.
+import { CITIES } from './places.mjs';
 
 const PAGE_SIZE = 20;
 const LOAD_COUNT = 95;
@@ -44,8 +45,17 @@ export const PACKAGE_TYPES = [
   { id: 4, title: 'کارتن' },
 ];
 
-/** The destination cities the "province" filter matches (city ids). */
-const CITY_OF_PROVINCE = { 8: 301, 4: 401, 1: 101, 11: 1101, 17: 1701, 13: 1301, 5: 501, 27: 2701 };
+/** The destination city of a load (the "province" filter matches its id): most go to the
+ * province's first city, every tenth to its second. */
+function destinationCityOf(id, provinceId) {
+  const cities = CITIES[provinceId];
+  return (id % 10 === 9 && cities[1] ? cities[1] : cities[0]).id;
+}
+
+/** A few loads are cheap enough for the price filter's range (up to 10,000,000 Rial). */
+function rentOf(id) {
+  return id % 12 === 10 ? 2_000_000 + id * 50_000 : 38_000_000 + id * 1_250_000;
+}
 
 /**
  * How the server answers a reservation of a load: most issue a remittance; some only give the
@@ -63,7 +73,7 @@ function sampleLoad(id, now) {
   const origin = PLACES[i % PLACES.length];
   const destination = PLACES[(i * 3 + 1) % PLACES.length];
   const bulk = id % 5 === 3; // priced by the tonne: no weight
-  const rent = 38_000_000 + id * 1_250_000;
+  const rent = rentOf(id);
   const car_types =
     id % 7 === 2
       ? undefined
@@ -88,7 +98,7 @@ function sampleLoad(id, now) {
     destination_lng: destination.lng,
     source_province: id % 13 === 12 ? null : origin.province,
     destination_province: id % 17 === 16 ? null : destination.province,
-    destination_city_id: CITY_OF_PROVINCE[destination.province.id],
+    destination_city_id: destinationCityOf(id, destination.province.id),
     terminal:
       id % 3 === 2 ? undefined : { id: 40 + (id % 4), reservationRadius: id % 3 === 0 ? 0 : 50 },
     baseFare: id % 8 === 7 ? null : rent * 0.9 + 0.5,

@@ -7,6 +7,7 @@ import { screenContext } from '@/view/navigation/screen_context';
 import { MainPageFakeBottomNavBar } from '@/view/widget/shared/main_page_fake_bottom_nav_bar';
 import { LoadAnnouncementPageTopBar } from '@/view/widget/load_announcement_page/load_announcement_page_top_bar';
 import { LoadAnnouncementPageLoadsList } from '@/view/widget/load_announcement_page/load_announcement_page_loads_list';
+import { LoadAnnouncementPageFiltersBar } from '@/view/widget/load_announcement_page/load_announcement_page_filters_bar';
 
 // The stand-in build carries handles for the browser tests of the routing page.
 if (import.meta.env.MODE === 'localapi')
@@ -35,6 +36,7 @@ export function LoadAnnouncementPage() {
       }}
     >
       <LoadAnnouncementPageTopBar />
+      <LoadAnnouncementPageFiltersBar />
       <LoadAnnouncementPageLoadsList />
       <MainPageFakeBottomNavBar />
     </div>

@@ -1,0 +1,54 @@
+import { applyAllFilters } from '@/controller/filters/filters_apply';
+import { FiltersPageTopBar } from '@/view/widget/shared/standard_top_bar';
+import {
+  FilterConfirmButton,
+  FilterScreen,
+  ForwardCard,
+} from '@/view/widget/filter_page/filter_page_parts';
+import { closeFilterScreen, openFromFilterPage } from '@/view/widget/filter_page/filter_pages';
+import type { FilterEntryPage } from '@/view/widget/filter_page/filter_pages';
+
+const pageName = 'FilterPage';
+
+/** One entry: a title and the page it opens. */
+function _FilterItem({ title, page }: { title: string; page: FilterEntryPage }) {
+  return <ForwardCard name="_FilterItem" title={title} onTap={() => openFromFilterPage(page)} />;
+}
+
+export function FiltersPageFiltersList() {
+  return (
+    <div data-widget="FiltersPageFiltersList">
+      <_FilterItem title="نوع بار" page="FilterPageLoadTypePage" />
+      <_FilterItem title="شهر مقصد" page="FilterPageDestinationProvince" />
+      <_FilterItem title="قیمت" page="FilterPagePrice" />
+      <_FilterItem title="نوع ناوگان" page="FilterPageFleetType" />
+      <_FilterItem title="پلاک" page="FilterPagePlaque" />
+    </div>
+  );
+}
+
+export function FiltersPageConfirmButton() {
+  return (
+    <FilterConfirmButton
+      name="FiltersPageConfirmButton"
+      label="اعمال فیلترها"
+      onTap={() => {
+        applyAllFilters();
+        return closeFilterScreen(pageName, 'fade');
+      }}
+    />
+  );
+}
+
+/** All five filters; its button applies every kind that has a choice. */
+export function FilterPage() {
+  return (
+    <FilterScreen
+      name={pageName}
+      topBar={<FiltersPageTopBar onBack={() => closeFilterScreen(pageName, 'fade')} />}
+      bottom={<FiltersPageConfirmButton />}
+    >
+      <FiltersPageFiltersList />
+    </FilterScreen>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { useBind } from '@/state/registry';
+import { FiltersModel } from '@/model/filters_model';
+import { searchInProvinces } from '@/model/filters_search';
+import { FiltersGetCitiesController } from '@/controller/filters/filters_get_cities_controller';
+import type { Transition } from '@/view/navigation/navigator';
+import { screenContext } from '@/view/navigation/screen_context';
+import { DestinationCityFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
+import { CustomLoading } from '@/view/widget/shared/custom_loading';
+import { SearchBar } from '@/view/widget/shared/search_bar';
+import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
+import { FilterConfirmButton, FilterScreen } from '@/view/widget/filter_page/filter_page_parts';
+import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+
+const pageName = 'FilterPageDestinationCity';
+
+export function DestinationCityFilterPageCitiesSearchBar() {
+  return (
+    <SearchBar
+      name="DestinationCityFilterPageCitiesSearchBar"
+      hint="جستجو در شهرها"
+      onChange={searchInProvinces}
+    />
+  );
+}
+
+/** The cities shown (the search's result); one city can be chosen. */
+export function DestinationCityFilterPageCitiesList({
+  provinceCode,
+  skipReloadIfLoaded,
+}: {
+  provinceCode: string;
+  skipReloadIfLoaded: boolean;
+}) {
+  useBind(FiltersGetCitiesController);
+  useBind(FiltersModel);
+  useEffect(
+    () => FiltersGetCitiesController.runUnlessHeld(screenContext, provinceCode, skipReloadIfLoaded),
+    [provinceCode, skipReloadIfLoaded],
+  );
+  if (FiltersGetCitiesController.isLoading) return <CustomLoading />;
+  return (
+    <div data-widget="DestinationCityFilterPageCitiesList">
+      {FiltersModel._searchedCities.map((city, i) => (
+        <SelectableTitleCard
+          key={`${i}:${city.id}`}
+          name="_City"
+          id={city.id}
+          title={city.title}
+          selected={city.isSelected}
+          onChange={(value) => FiltersModel.setCitySelectionInSearchedCitiesList(city.id, value)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** One province's cities, searchable; the choice waits for "اعمال فیلترها" to apply. */
+export function FilterPageDestinationCity({
+  provinceCode,
+  skipReloadIfLoaded,
+  closeTransition = 'slide',
+}: {
+  provinceCode: string;
+  skipReloadIfLoaded: boolean;
+  closeTransition?: Transition;
+}) {
+  const close = () => closeFilterScreen(pageName, closeTransition);
+  return (
+    <FilterScreen
+      name={pageName}
+      topBar={<DestinationCityFilterPageTopBar onBack={close} />}
+      header={<DestinationCityFilterPageCitiesSearchBar />}
+      bottom={
+        <FilterConfirmButton
+          name="DestinationProvinceFilterPageConfirmButton"
+          label="برگشت"
+          onTap={close}
+        />
+      }
+    >
+      <DestinationCityFilterPageCitiesList
+        provinceCode={provinceCode}
+        skipReloadIfLoaded={skipReloadIfLoaded}
+      />
+    </FilterScreen>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { useBind } from '@/state/registry';
+import { FiltersModel } from '@/model/filters_model';
+import { FiltersGetProvincesController } from '@/controller/filters/filters_get_provinces_controller';
+import type { Transition } from '@/view/navigation/navigator';
+import { screenContext } from '@/view/navigation/screen_context';
+import { DestinationProvinceFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
+import { CustomLoading } from '@/view/widget/shared/custom_loading';
+import { FilterScreen, ForwardCard } from '@/view/widget/filter_page/filter_page_parts';
+import { closeFilterScreen, openCityPage } from '@/view/widget/filter_page/filter_pages';
+
+const pageName = 'FilterPageDestinationProvince';
+
+/** The provinces, fetched once per run; a card opens that province's cities. */
+export function DestinationProvinceFilterPageProvincesList() {
+  useBind(FiltersGetProvincesController);
+  useBind(FiltersModel);
+  useEffect(() => FiltersGetProvincesController.runIfEmpty(screenContext), []);
+  if (FiltersGetProvincesController.isLoading) return <CustomLoading />;
+  return (
+    <div data-widget="DestinationProvinceFilterPageProvincesList">
+      {FiltersModel._provinces.map((province, i) => (
+        <ForwardCard
+          key={`${i}:${province.code}`}
+          name="_Province"
+          title={province.title}
+          onTap={() => openCityPage(province.code)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The destination filter's first step; it activates nothing by itself. */
+export function FilterPageDestinationProvince({
+  closeTransition = 'slide',
+}: {
+  closeTransition?: Transition;
+}) {
+  return (
+    <FilterScreen
+      name={pageName}
+      topBar={
+        <DestinationProvinceFilterPageTopBar
+          onBack={() => closeFilterScreen(pageName, closeTransition)}
+        />
+      }
+    >
+      <DestinationProvinceFilterPageProvincesList />
+    </FilterScreen>
+  );
+}

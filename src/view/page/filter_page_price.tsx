@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { IonRange } from '@ionic/react';
+import { FiltersModel } from '@/model/filters_model';
+import { FilterType } from '@/model/data_object/enum/filter_type';
+import { applyOnConfirm as applyKind, writePriceRange } from '@/controller/filters/filters_apply';
+import { MyColors, lightShadow } from '@/utils/my_colors';
+import { heightUtil, widthUtil } from '@/utils/screen_size';
+import type { Transition } from '@/view/navigation/navigator';
+import { PriceFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
+import { FilterConfirmButton, FilterScreen } from '@/view/widget/filter_page/filter_page_parts';
+import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+
+const pageName = 'FilterPagePrice';
+export const priceRangeMax = 10000000;
+
+/** One read-only row: its word, the text the slider wrote, "ریال". */
+function PriceRow({ word, text, role }: { word: string; text: string; role: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: widthUtil(0.03),
+        marginTop: heightUtil(0.015),
+        fontSize: 15,
+        color: MyColors.black,
+      }}
+    >
+      <span style={{ width: widthUtil(0.06) }}>{word}</span>
+      <input
+        type="text"
+        data-role={role}
+        value={text}
+        disabled
+        readOnly
+        dir="ltr"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: heightUtil(0.055),
+          boxSizing: 'border-box',
+          paddingInline: widthUtil(0.03),
+          border: `1px solid ${MyColors.argb(0x1f000000)}`,
+          borderRadius: 10,
+          background: MyColors.white,
+          color: MyColors.black,
+          opacity: 1,
+          WebkitTextFillColor: MyColors.black,
+          fontFamily: 'inherit',
+          fontSize: 15,
+          textAlign: 'center',
+        }}
+      />
+      <span>ریال</span>
+    </div>
+  );
+}
+
+/** The two-thumb slider and the two texts it writes; each opening starts at the full range. */
+export function PriceFilterPagePricePicker() {
+  const [range, setRange] = useState({ lower: 0, upper: priceRangeMax });
+  return (
+    <div
+      data-widget="PriceFilterPagePricePicker"
+      style={{
+        marginInline: widthUtil(0.05),
+        marginBlock: heightUtil(0.015),
+        padding: widthUtil(0.04),
+        borderRadius: 10,
+        background: MyColors.white,
+        boxShadow: lightShadow,
+      }}
+    >
+      <div data-role="hint" style={{ fontSize: 14, color: MyColors.black, whiteSpace: 'pre-wrap' }}>
+        برای تغییر قیمت انگشت خود را روی ابتدا یا انتها خط بازه بکشید
+      </div>
+      <IonRange
+        data-role="slider"
+        aria-label="بازه قیمت"
+        dualKnobs
+        pin
+        pinFormatter={(value: number) => String(Math.round(value))}
+        min={0}
+        max={priceRangeMax}
+        step={1000}
+        value={range}
+        onIonInput={(event) => {
+          const value = event.detail.value;
+          if (typeof value !== 'object') return;
+          const next = { lower: Math.round(value.lower), upper: Math.round(value.upper) };
+          writePriceRange(next.lower, next.upper);
+          setRange(next);
+        }}
+        style={
+          {
+            marginTop: heightUtil(0.04),
+            '--bar-background-active': MyColors.green,
+            '--knob-background': MyColors.green,
+            '--pin-background': MyColors.green,
+          } as React.CSSProperties
+        }
+      />
+      <PriceRow word="از" role="min-price" text={FiltersModel.minPriceController.text} />
+      <PriceRow word="تا" role="max-price" text={FiltersModel.maxPriceController.text} />
+    </div>
+  );
+}
+
+export function PriceFilterPageConfirmButton({
+  applyOnConfirm,
+  close,
+}: {
+  applyOnConfirm: boolean;
+  close: () => unknown;
+}) {
+  return (
+    <FilterConfirmButton
+      name="PriceFilterPageConfirmButton"
+      label="تایید"
+      onTap={() => {
+        applyKind(FilterType.price, applyOnConfirm);
+        return close();
+      }}
+    />
+  );
+}
+
+/** The price filter. */
+export function FilterPagePrice({
+  applyOnConfirm,
+  closeTransition = 'slide',
+}: {
+  applyOnConfirm: boolean;
+  closeTransition?: Transition;
+}) {
+  const close = () => closeFilterScreen(pageName, closeTransition);
+  return (
+    <FilterScreen
+      name={pageName}
+      topBar={<PriceFilterPageTopBar onBack={close} />}
+      bottom={<PriceFilterPageConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}
+    >
+      <PriceFilterPagePricePicker />
+    </FilterScreen>
+  );
+}
