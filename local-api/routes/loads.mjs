@@ -130,8 +130,12 @@ function publicRecord(load) {
   return record;
 }
 
-function matches(load, query) {
-  const carTypes = query.getAll('car_type[]');
+/**
+ * Whether a load fits the list's query. A "car_type[]" value that names one of the driver's own
+ * vehicles (the plate filter sends them there) stands for that vehicle's type.
+ */
+function matches(load, query, typeOfOwnVehicle) {
+  const carTypes = query.getAll('car_type[]').map((value) => typeOfOwnVehicle(value) ?? value);
   if (carTypes.length > 0 && !(load.car_types ?? []).some((t) => carTypes.includes(String(t.id)))) {
     return false;
   }
@@ -174,7 +178,12 @@ export default function register(api) {
     const driver = api.driverOf(req);
     if (!driver) return unauthorized;
     const page = Math.max(1, Number.parseInt(req.query.get('page') ?? '1', 10) || 1);
-    const found = area.loads.filter((load) => matches(load, req.query));
+    const fleet = api.state.fleet?.fleetOf(driver.phone) ?? [];
+    const typeOfOwnVehicle = (value) => {
+      const vehicle = fleet.find((v) => String(v.id) === value);
+      return vehicle?.carType ? String(vehicle.carType.id) : undefined;
+    };
+    const found = area.loads.filter((load) => matches(load, req.query, typeOfOwnVehicle));
     const start = (page - 1) * area.pageSize;
     const data = found.slice(start, start + area.pageSize).map(publicRecord);
     const lastPage = Math.max(1, Math.ceil(found.length / area.pageSize));

@@ -12,6 +12,8 @@ import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
 
 const pageName = 'FilterPagePrice';
 export const priceRangeMax = 10000000;
+// Two blanks before the last three words, kept on screen by "pre-wrap".
+const priceHint = 'برای تغییر قیمت انگشت خود را روی ابتدا یا انتها  خط بازه بکشید';
 
 /** One read-only row: its word, the text the slider wrote, "ریال". */
 function PriceRow({ word, text, role }: { word: string; text: string; role: string }) {
@@ -72,7 +74,7 @@ export function PriceFilterPagePricePicker() {
       }}
     >
       <div data-role="hint" style={{ fontSize: 14, color: MyColors.black, whiteSpace: 'pre-wrap' }}>
-        برای تغییر قیمت انگشت خود را روی ابتدا یا انتها خط بازه بکشید
+        {priceHint}
       </div>
       <IonRange
         data-role="slider"
@@ -94,6 +96,7 @@ export function PriceFilterPagePricePicker() {
         style={
           {
             marginTop: heightUtil(0.04),
+            '--bar-background': MyColors.lightGrey1,
             '--bar-background-active': MyColors.green,
             '--knob-background': MyColors.green,
             '--pin-background': MyColors.green,

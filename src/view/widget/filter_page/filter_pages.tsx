@@ -6,6 +6,8 @@ import { FilterPageDestinationProvince } from '@/view/page/filter_page_destinati
 import { FilterPageDestinationCity } from '@/view/page/filter_page_destination_city';
 import { FilterPageLoadTypePage } from '@/view/page/filter_page_load_type_page';
 import { FilterPagePrice } from '@/view/page/filter_page_price';
+import { FilterPageFleetType } from '@/view/page/filter_page_fleet_type';
+import { FilterPagePlaque } from '@/view/page/filter_page_plaque';
 
 /** The sub-pages the filter page's entries open. */
 export type FilterEntryPage =
@@ -31,6 +33,10 @@ export function openChipPage(kind: FilterType): void {
   const fade: Transition = 'fade';
   switch (kind) {
     case FilterType.carType:
+      void AppNavigator.push(
+        () => <FilterPageFleetType applyOnConfirm closeTransition={fade} />,
+        fade,
+      );
       return;
     case FilterType.load:
       void AppNavigator.push(
@@ -58,6 +64,10 @@ export function openChipPage(kind: FilterType): void {
       void AppNavigator.push(() => <FilterPagePrice applyOnConfirm closeTransition={fade} />, fade);
       return;
     case FilterType.plaque:
+      void AppNavigator.push(
+        () => <FilterPagePlaque applyOnConfirm closeTransition={fade} />,
+        fade,
+      );
       return;
   }
 }
@@ -75,7 +85,10 @@ export function openFromFilterPage(page: FilterEntryPage): void {
       void AppNavigator.push(() => <FilterPagePrice applyOnConfirm={false} />, 'slide');
       return;
     case 'FilterPageFleetType':
+      void AppNavigator.push(() => <FilterPageFleetType applyOnConfirm={false} />, 'slide');
+      return;
     case 'FilterPagePlaque':
+      void AppNavigator.push(() => <FilterPagePlaque applyOnConfirm={false} />, 'slide');
       return;
   }
 }

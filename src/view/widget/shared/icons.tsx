@@ -39,10 +39,7 @@ export function BackArrowIcon(props: IconProps) {
 export function ForwardArrowIcon(props: IconProps) {
   return (
     <Svg {...props}>
-<<<<<<< HEAD
       <path d="M19 12H5M11 6l-6 6 6 6" />
-=======
-      <path d="M15 6l-6 6 6 6" />
     </Svg>
   );
 }
@@ -52,7 +49,6 @@ export function CheckIcon(props: IconProps) {
   return (
     <Svg {...props}>
       <path d="M5 12.5l4.5 4.5L19 7.5" />
->>>>>>> 23ebafa (Load-board filter bar, the filter page, destination province and city pages, load-type and price pages; provinces and cities in the stand-in; a late city reply for a left province is dropped)
     </Svg>
   );
 }

@@ -1,0 +1,93 @@
+import { useEffect } from 'react';
+import { useBind } from '@/state/registry';
+import { FiltersModel } from '@/model/filters_model';
+import { searchInCarTypes } from '@/model/filters_search';
+import { FilterType } from '@/model/data_object/enum/filter_type';
+import { FiltersGetCarTypesController } from '@/controller/filters/filters_get_car_types_controller';
+import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
+import { textOf } from '@/utils/string_helper';
+import type { Transition } from '@/view/navigation/navigator';
+import { screenContext } from '@/view/navigation/screen_context';
+import { FleetTypeFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
+import { CustomLoading } from '@/view/widget/shared/custom_loading';
+import { SearchBar } from '@/view/widget/shared/search_bar';
+import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
+import { FilterConfirmButton, FilterScreen } from '@/view/widget/filter_page/filter_page_parts';
+import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+
+const pageName = 'FilterPageFleetType';
+
+export function FleetTypeFilterPageSearchBar() {
+  return (
+    <SearchBar
+      name="FleetTypeFilterPageSearchBar"
+      hint="جستجو نوع ماشین"
+      onChange={searchInCarTypes}
+    />
+  );
+}
+
+/** The vehicle types shown (the search's result); several can be chosen. */
+export function FleetTypeFilterPageCarTypesList() {
+  useBind(FiltersGetCarTypesController);
+  useBind(FiltersModel);
+  useEffect(() => FiltersGetCarTypesController.runIfEmpty(screenContext), []);
+  if (FiltersGetCarTypesController.isLoading) return <CustomLoading />;
+  return (
+    <div data-widget="FleetTypeFilterPageCarTypesList">
+      {FiltersModel._searchedCarTypes.map((type, i) => {
+        const id = textOf(type.id);
+        return (
+          <SelectableTitleCard
+            key={`${i}:${id}`}
+            name="_CarType"
+            id={id}
+            title={textOf(type.title)}
+            selected={type.isSelected === true}
+            onChange={(value) => FiltersModel.setCarSelectionInCarTypesList(id, value)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+export function FleetTypeFilterPageConfirmButton({
+  applyOnConfirm,
+  close,
+}: {
+  applyOnConfirm: boolean;
+  close: () => unknown;
+}) {
+  return (
+    <FilterConfirmButton
+      name="FleetTypeFilterPageConfirmButton"
+      label="تایید"
+      onTap={() => {
+        applyKind(FilterType.carType, applyOnConfirm);
+        return close();
+      }}
+    />
+  );
+}
+
+/** The vehicle-type filter. */
+export function FilterPageFleetType({
+  applyOnConfirm,
+  closeTransition = 'slide',
+}: {
+  applyOnConfirm: boolean;
+  closeTransition?: Transition;
+}) {
+  const close = () => closeFilterScreen(pageName, closeTransition);
+  return (
+    <FilterScreen
+      name={pageName}
+      topBar={<FleetTypeFilterPageTopBar onBack={close} />}
+      header={<FleetTypeFilterPageSearchBar />}
+      bottom={<FleetTypeFilterPageConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}
+    >
+      <FleetTypeFilterPageCarTypesList />
+    </FilterScreen>
+  );
+}

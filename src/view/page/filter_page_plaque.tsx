@@ -1,0 +1,130 @@
+import { useEffect } from 'react';
+import { useBind } from '@/state/registry';
+import { FiltersModel } from '@/model/filters_model';
+import { FilterType } from '@/model/data_object/enum/filter_type';
+import type { Car } from '@/model/data_object/car';
+import { FiltersGetCarsController } from '@/controller/filters/filters_get_cars_controller';
+import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
+import { MyColors, lightShadow } from '@/utils/my_colors';
+import { heightUtil, widthUtil } from '@/utils/screen_size';
+import type { Transition } from '@/view/navigation/navigator';
+import { screenContext } from '@/view/navigation/screen_context';
+import { PlaqueFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
+import { CustomLoading } from '@/view/widget/shared/custom_loading';
+import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
+import { TickBox } from '@/view/widget/shared/selectable_title_card';
+import { FilterConfirmButton, FilterScreen } from '@/view/widget/filter_page/filter_page_parts';
+import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+
+const pageName = 'FilterPagePlaque';
+
+/** One vehicle: its type, its plate and a tick box; one vehicle can be chosen. */
+function _CarPlaque({ car }: { car: Car }) {
+  const selected = car.isSelected;
+  const choose = (value: boolean) => FiltersModel.setCarSelectionInCarsList(car.id, value);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-widget="_CarPlaque"
+      data-id={car.id}
+      data-selected={selected ? 'true' : 'false'}
+      className="app-pressable"
+      onClick={() => choose(!selected)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: widthUtil(0.02),
+        marginBlock: heightUtil(0.007),
+        paddingInline: widthUtil(0.03),
+        paddingBlock: heightUtil(0.012),
+        borderRadius: 10,
+        boxShadow: lightShadow,
+        background: selected ? MyColors.green : MyColors.white,
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        data-role="title"
+        style={{
+          flex: 7,
+          minWidth: 0,
+          textAlign: 'center',
+          fontSize: 15,
+          color: selected ? MyColors.white : MyColors.black,
+        }}
+      >
+        {car.title}
+      </span>
+      <span style={{ flex: 3 }} />
+      <Plaque {...plaquePartsOf(car.plaque)} />
+      <TickBox checked={selected} onChange={choose} />
+    </div>
+  );
+}
+
+/** The driver's vehicles, fetched at every opening with nothing chosen. */
+export function PlaqueFilterPageCarPlaquesList() {
+  useBind(FiltersGetCarsController);
+  useBind(FiltersModel);
+  useEffect(() => void FiltersGetCarsController.run(screenContext), []);
+  return (
+    <div
+      data-widget="PlaqueFilterPageCarPlaquesList"
+      style={{
+        marginInline: widthUtil(0.04),
+        marginBlock: heightUtil(0.01),
+        padding: widthUtil(0.02),
+        minHeight: heightUtil(0.2),
+        borderRadius: 10,
+        background: MyColors.white,
+      }}
+    >
+      {FiltersGetCarsController.isLoading ? (
+        <CustomLoading />
+      ) : (
+        FiltersModel._cars.map((car, i) => <_CarPlaque key={`${i}:${car.id}`} car={car} />)
+      )}
+    </div>
+  );
+}
+
+export function PlaqueFilterPageConfirmButton({
+  applyOnConfirm,
+  close,
+}: {
+  applyOnConfirm: boolean;
+  close: () => unknown;
+}) {
+  return (
+    <FilterConfirmButton
+      name="PlaqueFilterPageConfirmButton"
+      label="تایید"
+      onTap={() => {
+        applyKind(FilterType.plaque, applyOnConfirm);
+        return close();
+      }}
+    />
+  );
+}
+
+/** The plate filter. */
+export function FilterPagePlaque({
+  applyOnConfirm,
+  closeTransition = 'slide',
+}: {
+  applyOnConfirm: boolean;
+  closeTransition?: Transition;
+}) {
+  const close = () => closeFilterScreen(pageName, closeTransition);
+  return (
+    <FilterScreen
+      name={pageName}
+      topBar={<PlaqueFilterPageTopBar onBack={close} />}
+      background={MyColors.argb(0xfff5f5f5)}
+      bottom={<PlaqueFilterPageConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}
+    >
+      <PlaqueFilterPageCarPlaquesList />
+    </FilterScreen>
+  );
+}
