@@ -6,7 +6,7 @@ import { FiltersGetProvincesController } from '@/controller/filters/filters_get_
 import { FiltersGetCitiesController } from '@/controller/filters/filters_get_cities_controller';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { fetchHttp } from '@/platform/http';
 import { installPorts } from '@/platform/ports';
 import {

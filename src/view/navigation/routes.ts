@@ -25,6 +25,19 @@ export const routes = {
     import('@/view/page/breakdown_announcement_page').then((m) => m.BreakdownAnnouncementPage),
   RegisterSurveyPage: () =>
     import('@/view/page/register_survey_page').then((m) => m.RegisterSurveyPage),
+  FilterPage: () => import('@/view/page/filter_page').then((m) => m.FilterPage),
+  FilterPageDestinationProvince: () =>
+    import('@/view/page/filter_page_destination_province').then(
+      (m) => m.FilterPageDestinationProvince,
+    ),
+  FilterPageDestinationCity: () =>
+    import('@/view/page/filter_page_destination_city').then((m) => m.FilterPageDestinationCity),
+  FilterPageFleetType: () =>
+    import('@/view/page/filter_page_fleet_type').then((m) => m.FilterPageFleetType),
+  FilterPageLoadTypePage: () =>
+    import('@/view/page/filter_page_load_type_page').then((m) => m.FilterPageLoadTypePage),
+  FilterPagePrice: () => import('@/view/page/filter_page_price').then((m) => m.FilterPagePrice),
+  FilterPagePlaque: () => import('@/view/page/filter_page_plaque').then((m) => m.FilterPagePlaque),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
 export type RouteName = keyof typeof routes;

@@ -1,0 +1,196 @@
+/** @vitest-environment jsdom */
+import { createElement, type ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { resetRegistry } from '@/state/registry';
+import { FiltersModel } from '@/model/filters_model';
+import { City } from '@/model/data_object/city';
+import { FilterType } from '@/model/data_object/enum/filter_type';
+import { PackageType } from '@/model/data_object/package_type';
+import {
+  setNavigationHost,
+  type NavigationHost,
+  type PageEntry,
+  type Transition,
+} from '@/view/navigation/navigator';
+import { routes, type RouteName } from '@/view/navigation/routes';
+import { closeAllDialogs, loadsKit } from '@/controller/loads/loads_test_kit';
+import { LoadAnnouncementPageFiltersBar } from '@/view/widget/load_announcement_page/load_announcement_page_filters_bar';
+
+interface Call {
+  action: string;
+  name: string;
+  props?: object;
+  transition: Transition;
+}
+
+let calls: Call[];
+
+beforeEach(async () => {
+  await loadsKit();
+  const mine: Call[] = [];
+  calls = mine;
+  const stack: string[] = ['MainPage'];
+  const host: NavigationHost = {
+    async push(page: PageEntry, transition) {
+      mine.push({ action: 'push', name: page.name, props: page.props, transition });
+      stack.push(page.name);
+    },
+    async pop(transition) {
+      mine.push({ action: 'pop', name: stack.at(-1)!, transition });
+      stack.pop();
+    },
+    async popIfTop(name, transition) {
+      mine.push({ action: 'popIfTop', name, transition });
+      if (stack.at(-1) === name) stack.pop();
+    },
+    async replaceAll(page, transition) {
+      mine.push({ action: 'replaceAll', name: page.name, transition });
+    },
+    async canGoBack() {
+      return stack.length > 1;
+    },
+    async depth() {
+      return stack.length;
+    },
+  };
+  setNavigationHost(host);
+});
+
+afterEach(() => {
+  closeAllDialogs();
+  cleanup();
+  resetRegistry();
+  setNavigationHost(null);
+  vi.restoreAllMocks();
+});
+
+const chip = (container: HTMLElement, kind: FilterType) =>
+  container.querySelector(`[data-kind="${kind}"]`) as HTMLElement;
+
+/** Opens the screen the last push named, with its props, as the navigation host would. */
+async function openPushed() {
+  const { name, props } = calls.at(-1)!;
+  const page = (await routes[name as RouteName]()) as ComponentType<object>;
+  return render(createElement(page, props));
+}
+
+describe('the filter bar', () => {
+  it('lays out the button and the five chips right to left, none active', () => {
+    const { container } = render(<LoadAnnouncementPageFiltersBar />);
+    const bar = container.querySelector('[data-widget="LoadAnnouncementPageFiltersBar"]')!;
+    expect([...bar.children].map((c) => c.textContent)).toEqual([
+      'فیلترها',
+      'ناوگان',
+      'نوع بار',
+      'مقصد',
+      'قیمت',
+      'پلاک',
+    ]);
+    expect(container.querySelectorAll('[data-active="true"]')).toHaveLength(0);
+    expect(container.querySelectorAll('[data-role="dismiss"]')).toHaveLength(0);
+  });
+
+  it('is the first view of the filter state: it registers it and removes it on leaving', () => {
+    FiltersModel.setCitiesList([new City('301', '1', 'تهران', true)]);
+    const { unmount } = render(<LoadAnnouncementPageFiltersBar />);
+    expect(FiltersModel.isRegistered).toBe(true);
+    unmount();
+    expect(FiltersModel.isRegistered).toBe(false);
+    // Leaving the board empties the cities, and with them the chosen one.
+    expect(FiltersModel._cities).toEqual([]);
+  });
+
+  it('redraws a chip as active with its dismiss when the kind is added', () => {
+    const { container } = render(<LoadAnnouncementPageFiltersBar />);
+    act(() => FiltersModel.addToActiveFiltersList(FilterType.price));
+    expect(chip(container, FilterType.price).getAttribute('data-active')).toBe('true');
+    expect(chip(container, FilterType.price).querySelector('[data-role="dismiss"]')).not.toBeNull();
+  });
+
+  it('a dismiss clears the kind without opening its page', async () => {
+    FiltersModel.setLoadTypesList([new PackageType('1', 'کیسه', true)]);
+    FiltersModel.addToActiveFiltersList(FilterType.load);
+    const { container } = render(<LoadAnnouncementPageFiltersBar />);
+    fireEvent.click(chip(container, FilterType.load).querySelector('[data-role="dismiss"]')!);
+    expect(FiltersModel._activeFilters).toEqual([]);
+    expect(FiltersModel.findLoadSelectedInLoadTypesList()).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls.filter((c) => c.action === 'push')).toEqual([]);
+  });
+});
+
+describe('the pages of the bar', () => {
+  it.each<[string, () => void, RouteName, object]>([
+    ['فیلترها', () => undefined, 'FilterPage', {}],
+    [
+      'ناوگان',
+      () => undefined,
+      'FilterPageFleetType',
+      { applyOnConfirm: true, closeTransition: 'fade' },
+    ],
+    [
+      'نوع بار',
+      () => undefined,
+      'FilterPageLoadTypePage',
+      { applyOnConfirm: true, closeTransition: 'fade' },
+    ],
+    [
+      'مقصد, no cities held',
+      () => undefined,
+      'FilterPageDestinationProvince',
+      { closeTransition: 'fade' },
+    ],
+    [
+      'مقصد, cities held',
+      () => FiltersModel.setCitiesList([new City('301', '1', 'تهران')]),
+      'FilterPageDestinationCity',
+      { provinceCode: '', skipReloadIfLoaded: true, closeTransition: 'fade' },
+    ],
+    ['قیمت', () => undefined, 'FilterPagePrice', { applyOnConfirm: true, closeTransition: 'fade' }],
+    [
+      'پلاک',
+      () => undefined,
+      'FilterPagePlaque',
+      { applyOnConfirm: true, closeTransition: 'fade' },
+    ],
+  ])(
+    '%s opens its page with the fade, and its back arrow closes it with the fade',
+    async (label, before, name, props) => {
+      before();
+      const { container } = render(<LoadAnnouncementPageFiltersBar />);
+      const control = [
+        ...container.querySelectorAll('[data-widget="LoadAnnouncementPageFiltersBar"] > *'),
+      ].find((c) => c.textContent === label.split(',')[0]) as HTMLElement;
+      fireEvent.click(control);
+      await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 5000 });
+      expect(calls[0]).toEqual({ action: 'push', name, props, transition: 'fade' });
+      const page = await openPushed();
+      fireEvent.click(page.container.querySelector('[data-role="back"]')!);
+      await vi.waitFor(() => expect(calls).toHaveLength(2));
+      expect(calls[1]).toEqual({ action: 'popIfTop', name, transition: 'fade' });
+    },
+  );
+
+  it('the filter page opens every entry without apply mode, sliding, in its order', async () => {
+    const { container } = render(<LoadAnnouncementPageFiltersBar />);
+    fireEvent.click(container.querySelector('[data-widget="LoadAnnouncementPageFiltersButton"]')!);
+    await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 5000 });
+    const filterPage = await openPushed();
+    const entries = [...filterPage.container.querySelectorAll('[data-widget="_FilterItem"]')];
+    for (const entry of entries) fireEvent.click(entry);
+    await vi.waitFor(() => expect(calls).toHaveLength(6), { timeout: 5000 });
+    expect(calls.slice(1).map(({ name, props, transition }) => [name, props, transition])).toEqual([
+      ['FilterPageLoadTypePage', { applyOnConfirm: false }, 'slide'],
+      ['FilterPageDestinationProvince', {}, 'slide'],
+      ['FilterPagePrice', { applyOnConfirm: false }, 'slide'],
+      ['FilterPageFleetType', { applyOnConfirm: false }, 'slide'],
+      ['FilterPagePlaque', { applyOnConfirm: false }, 'slide'],
+    ]);
+    // Each of them, opened that way, closes with the slide.
+    const plates = await openPushed();
+    fireEvent.click(plates.container.querySelector('[data-role="back"]')!);
+    await vi.waitFor(() => expect(calls).toHaveLength(7));
+    expect(calls[6]).toEqual({ action: 'popIfTop', name: 'FilterPagePlaque', transition: 'slide' });
+  });
+});
