@@ -44,6 +44,9 @@ beforeEach(async () => {
       mine.push({ action: 'popIfTop', name, transition });
       if (stack.at(-1) === name) stack.pop();
     },
+    async topName() {
+      return stack.at(-1);
+    },
     async replaceAll(page, transition) {
       mine.push({ action: 'replaceAll', name: page.name, transition });
     },
