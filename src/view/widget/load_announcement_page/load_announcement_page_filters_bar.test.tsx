@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { createElement, type ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { resetRegistry } from '@/state/registry';
 import { FiltersModel } from '@/model/filters_model';
@@ -8,6 +8,7 @@ import { City } from '@/model/data_object/city';
 import { FilterType } from '@/model/data_object/enum/filter_type';
 import { PackageType } from '@/model/data_object/package_type';
 import {
+  preloadRoute,
   setNavigationHost,
   type NavigationHost,
   type PageEntry,
@@ -25,6 +26,13 @@ interface Call {
 }
 
 let calls: Call[];
+
+// The screens load once up front: a first load can take seconds on a busy machine.
+beforeAll(async () => {
+  for (const name of Object.keys(routes) as RouteName[]) {
+    if (name.startsWith('FilterPage')) await preloadRoute(name);
+  }
+}, 60000);
 
 beforeEach(async () => {
   await loadsKit();
