@@ -27,7 +27,10 @@ async function main(): Promise<void> {
   // The stand-in build carries handles for the browser tests of the shared dialogs and viewers;
   // they load once the splash is drawn, so they do not weigh on the first screen.
   if (import.meta.env.MODE === 'localapi') {
-    const loadHooks = () => void import('@/view/widget/shared/test_hooks');
+    const loadHooks = () => {
+      void import('@/view/widget/shared/test_hooks');
+      void import('@/view/widget/fleet_info_page/fleet_test_hooks');
+    };
     if ('requestIdleCallback' in window) requestIdleCallback(loadHooks, { timeout: 3000 });
     else setTimeout(loadHooks, 500);
   }

@@ -16,7 +16,8 @@ export function HeightKeepingButton({
   role: string;
   onTap: () => unknown;
   style: CSSProperties;
-  children: ReactNode;
+  /** Or a function of the kept height, to fit a spinner into it. */
+  children: ReactNode | ((keptHeight: number | undefined) => ReactNode);
 }) {
   const [height, setHeight] = useState<number | undefined>(undefined);
   return (
@@ -33,7 +34,7 @@ export function HeightKeepingButton({
         onClick={() => void onTap()}
         style={{ ...style, height: loading ? height : undefined }}
       >
-        {children}
+        {typeof children === 'function' ? children(height) : children}
       </button>
     </WidgetSize>
   );

@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { IonPage } from '@ionic/react';
+import { useBind, useBindAll } from '@/state/registry';
+import { AddFleetModel } from '@/model/add_fleet_model';
+import {
+  AddFleetChangeCarTypeController,
+  AddFleetGetCarTypesController,
+} from '@/controller/fleet/add_fleet_car_type_controllers';
+import { screenContext } from '@/view/navigation/screen_context';
+import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { AddFleetCarTypePageTopBar } from '@/view/widget/shared/standard_top_bar';
+import {
+  CarTypePageConfirmButton,
+  CarTypePageList,
+  CarTypePageSearchBar,
+  type CarTypeLists,
+} from '@/view/widget/car_type_page/car_type_page_widgets';
+import { textOf } from '@/utils/string_helper';
+import { MyColors } from '@/utils/my_colors';
+import { heightUtil } from '@/utils/screen_size';
+
+const lists: CarTypeLists = {
+  all: () => AddFleetModel._carTypes,
+  shown: () => AddFleetModel._searchedCarTypes,
+  setShown: (list) => AddFleetModel.setSearchedCarTypesList(list),
+  resetShown: () => AddFleetModel.resetSearchedCarTypesList(),
+  select: (id, selected) => AddFleetModel.setCarSelectionInCarTypesList(id, selected),
+};
+
+const gap = () => <div style={{ height: heightUtil(0.02), flexShrink: 0 }} />;
+
+function AddFleetCarTypePageList() {
+  useBind(AddFleetModel);
+  return (
+    <CarTypePageList
+      name="AddFleetCarTypePageList"
+      loading={AddFleetGetCarTypesController.isLoading}
+      lists={lists}
+    />
+  );
+}
+
+function AddFleetCarTypePageConfirmButton() {
+  useBind(AddFleetChangeCarTypeController);
+  return (
+    <CarTypePageConfirmButton
+      name="AddFleetCarTypePageConfirmButton"
+      controller={AddFleetChangeCarTypeController}
+      bold
+      onTap={() => {
+        const chosen = AddFleetModel.findCarSelectedInCarTypesList();
+        if (!chosen) return alert('نوع ناوگان را انتخاب کنید');
+        return AddFleetChangeCarTypeController.run(
+          textOf(AddFleetModel.carId),
+          chosen,
+          screenContext,
+        );
+      }}
+    />
+  );
+}
+
+/** The wizard's type picker: asks the server at every opening. */
+export function AddFleetCarTypePage() {
+  useBindAll(AddFleetGetCarTypesController, AddFleetModel);
+  useEffect(() => {
+    void AddFleetGetCarTypesController.run(screenContext);
+  }, []);
+  return (
+    <IonPage data-page="AddFleetCarTypePage">
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: MyColors.white,
+          paddingTop: 'var(--ion-safe-area-top, 0px)',
+          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <AddFleetCarTypePageTopBar />
+        <CarTypePageSearchBar name="AddFleetCarTypePageSearchBar" lists={lists} />
+        {gap()}
+        <AddFleetCarTypePageList />
+        {gap()}
+        <AddFleetCarTypePageConfirmButton />
+        {gap()}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,15 @@
+import { AppNavigator } from '@/view/navigation/navigator';
+import { FleetInfoPage } from '@/view/page/fleet_info_page';
+
+declare global {
+  interface Window {
+    __fleetTest?: {
+      /** Opens the fleet screen as the profile menu will, with the sideways slide. */
+      openFleetInfoPage(): Promise<void>;
+    };
+  }
+}
+
+window.__fleetTest = {
+  openFleetInfoPage: () => AppNavigator.push(() => <FleetInfoPage />, 'slide'),
+};
