@@ -14,6 +14,11 @@ export const routes = {
     import('@/view/page/notification_messages_page').then((m) => m.NotificationMessagesPage),
   LoadDetailPage: () => import('@/view/page/load_detail_page').then((m) => m.LoadDetailPage),
   AddFleetPage: () => import('@/view/page/add_fleet_page').then((m) => m.AddFleetPage),
+  AddFleetCarTypePage: () =>
+    import('@/view/page/add_fleet_car_type_page').then((m) => m.AddFleetCarTypePage),
+  FleetInfoPage: () => import('@/view/page/fleet_info_page').then((m) => m.FleetInfoPage),
+  FleetInfoCarTypePage: () =>
+    import('@/view/page/fleet_info_car_type_page').then((m) => m.FleetInfoCarTypePage),
   RemittanceDetailPage: () =>
     import('@/view/page/remittance_detail_page').then((m) => m.RemittanceDetailPage),
   RemittanceHistoryDetailPage: () =>

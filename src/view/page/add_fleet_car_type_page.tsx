@@ -7,7 +7,7 @@ import {
   AddFleetGetCarTypesController,
 } from '@/controller/fleet/add_fleet_car_type_controllers';
 import { screenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { AddFleetCarTypePageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   CarTypePageConfirmButton,

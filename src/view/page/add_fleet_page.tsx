@@ -11,6 +11,7 @@ import { heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { screenContext } from '@/view/navigation/screen_context';
 import { onPageBack } from '@/view/navigation/page_back';
+import { AppNavigator } from '@/view/navigation/navigator';
 import { AddFleetPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   AddFleetPageHint,
@@ -74,7 +75,13 @@ export function AddFleetPage({ openCarTypePicker }: { openCarTypePicker?: () => 
           {confirming && (
             <>
               {gap()}
-              <AddFleetPageCarType openPicker={() => openCarTypePicker?.()} />
+              <AddFleetPageCarType
+                openPicker={() =>
+                  openCarTypePicker
+                    ? openCarTypePicker()
+                    : AppNavigator.push('AddFleetCarTypePage', {}, 'slide')
+                }
+              />
               {gap()}
               <AddFleetPageTechnicalDiagnosisDateField />
               {gap()}

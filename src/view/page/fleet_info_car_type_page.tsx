@@ -8,7 +8,7 @@ import {
   FleetInfoGetCarTypesController,
 } from '@/controller/fleet/fleet_info_car_type_controllers';
 import { screenContext } from '@/view/navigation/screen_context';
-import { alert, question } from '@/view/widget/shared/dialogs/dialogs';
+import { alert, question } from '@/view/navigation/dialogs';
 import { FleetInfoCarTypePageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   CarTypePageConfirmButton,

@@ -9,9 +9,7 @@ import {
 } from '@/controller/fleet/fleet_actions_controllers';
 import { screenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { FleetInfoCarTypePage } from '@/view/page/fleet_info_car_type_page';
-import { AddFleetPage } from '@/view/page/add_fleet_page';
-import { question } from '@/view/widget/shared/dialogs/dialogs';
+import { question } from '@/view/navigation/dialogs';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { RippleLoading } from '@/view/widget/shared/ripple_loading';
 import { brandGradient, MyColors } from '@/utils/my_colors';
@@ -122,7 +120,7 @@ export function FleetInfoPageListItemChangeCarTypeButton({ car }: { car: Car }) 
       color={MyColors.redAccent}
       onTap={() => {
         FleetInfoModel.setDefaultCarType(car.title);
-        return AppNavigator.push(() => <FleetInfoCarTypePage car={car} />, 'slide');
+        return AppNavigator.push('FleetInfoCarTypePage', { car }, 'slide');
       }}
     />
   );
@@ -136,7 +134,7 @@ export function FleetInfoPageAddFleetButton() {
         type="button"
         data-role="add-fleet"
         className="app-pressable"
-        onClick={() => void AppNavigator.push(() => <AddFleetPage />, 'slide')}
+        onClick={() => void AppNavigator.push('AddFleetPage', {}, 'slide')}
         style={{
           width: '100%',
           border: 0,

@@ -1,5 +1,4 @@
 import { AppNavigator } from '@/view/navigation/navigator';
-import { FleetInfoPage } from '@/view/page/fleet_info_page';
 
 declare global {
   interface Window {
@@ -11,5 +10,5 @@ declare global {
 }
 
 window.__fleetTest = {
-  openFleetInfoPage: () => AppNavigator.push(() => <FleetInfoPage />, 'slide'),
+  openFleetInfoPage: () => AppNavigator.push('FleetInfoPage', {}, 'slide'),
 };
