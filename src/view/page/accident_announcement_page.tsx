@@ -1,12 +1,24 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { AccidentAnnouncementPageTopBar } from '@/view/widget/shared/plain_top_bar';
+import { AnnouncementColumn, Gap } from '@/view/widget/announcement_pages/announcement_parts';
+import {
+  AccidentAnnouncementPageAccidentDescription,
+  AccidentAnnouncementPageAnnouncementButton,
+} from '@/view/widget/announcement_pages/accident_announcement_page_widgets';
+import { MyColors } from '@/utils/my_colors';
 
-/** The accident report; its form comes with the reports' own work. */
+/** The accident report: a description sent with the phone's position. */
 export function AccidentAnnouncementPage() {
   return (
     <IonPage data-page="AccidentAnnouncementPage">
       <AccidentAnnouncementPageTopBar />
-      <IonContent />
+      <AnnouncementColumn background={MyColors.white}>
+        <Gap fraction={0.02} />
+        <AccidentAnnouncementPageAccidentDescription />
+        <Gap fraction={0.02} />
+        <AccidentAnnouncementPageAnnouncementButton />
+        <Gap fraction={0.02} />
+      </AnnouncementColumn>
     </IonPage>
   );
 }

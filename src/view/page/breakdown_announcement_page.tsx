@@ -1,12 +1,29 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { BreakdownAnnouncementPageTopBar } from '@/view/widget/shared/plain_top_bar';
+import { AnnouncementColumn, Gap } from '@/view/widget/announcement_pages/announcement_parts';
+import {
+  BreakdownAnnouncementPageAnnouncementButton,
+  BreakdownAnnouncementPageBreakdownDescription,
+  BreakdownAnnouncementPageBreakdownTypes,
+  useBreakdownTypes,
+} from '@/view/widget/announcement_pages/breakdown_announcement_page_widgets';
+import { MyColors } from '@/utils/my_colors';
 
-/** The breakdown report; its form comes with the reports' own work. */
+/** The breakdown report: a type and a description sent with the phone's position. */
 export function BreakdownAnnouncementPage() {
+  useBreakdownTypes();
   return (
     <IonPage data-page="BreakdownAnnouncementPage">
       <BreakdownAnnouncementPageTopBar />
-      <IonContent />
+      <AnnouncementColumn background={MyColors.argb(0xfff5f5f5)}>
+        <Gap fraction={0.02} />
+        <BreakdownAnnouncementPageBreakdownTypes />
+        <Gap fraction={0.01} />
+        <BreakdownAnnouncementPageBreakdownDescription />
+        <Gap fraction={0.02} />
+        <BreakdownAnnouncementPageAnnouncementButton />
+        <Gap fraction={0.02} />
+      </AnnouncementColumn>
     </IonPage>
   );
 }

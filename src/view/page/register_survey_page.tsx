@@ -1,5 +1,19 @@
+import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { useBind } from '@/state/registry';
+import { SurveyModel } from '@/model/survey_model';
 import { RegisterSurveyPageTopBar } from '@/view/widget/shared/standard_top_bar';
+import { AppLogo } from '@/view/widget/shared/app_logo';
+import {
+  RegisterSurveyPageComment,
+  RegisterSurveyPageLabel,
+  RegisterSurveyPageRegisterButton,
+  RegisterSurveyPageStars,
+  RegisterSurveyPageTabBar,
+  RegisterSurveyPageTabs,
+} from '@/view/widget/register_survey_page/register_survey_page_widgets';
+import { MyColors } from '@/utils/my_colors';
+import { heightUtil } from '@/utils/screen_size';
 
 export interface RegisterSurveyPageProps {
   /** The history entry being rated. */
@@ -8,12 +22,44 @@ export interface RegisterSurveyPageProps {
   onRegistered: (score: number) => void;
 }
 
-/** The load-owner survey; its form comes with the survey's own work. */
-export function RegisterSurveyPage({ remittanceHistoryId }: RegisterSurveyPageProps) {
+/** The driver rates the load owner: stars, then strengths and weaknesses and a comment. */
+export function RegisterSurveyPage({ remittanceHistoryId, onRegistered }: RegisterSurveyPageProps) {
+  // Bound for the page's life: its removal resets the survey for the next opening.
+  useBind(SurveyModel);
+  const chosen = SurveyModel.starScore !== 0;
   return (
     <IonPage data-page="RegisterSurveyPage" data-remittance-history-id={remittanceHistoryId}>
       <RegisterSurveyPageTopBar />
-      <IonContent />
+      <IonContent style={{ '--background': MyColors.white } as CSSProperties}>
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          {!chosen && (
+            <div
+              style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <AppLogo />
+            </div>
+          )}
+          <div style={{ height: heightUtil(0.02), flexShrink: 0 }} />
+          <RegisterSurveyPageStars />
+          <RegisterSurveyPageLabel />
+          {chosen ? (
+            <>
+              <RegisterSurveyPageTabBar />
+              <RegisterSurveyPageTabs />
+              <div style={{ flex: 1, minHeight: heightUtil(0.02) }} />
+              <RegisterSurveyPageComment />
+              <div style={{ height: heightUtil(0.02), flexShrink: 0 }} />
+              <RegisterSurveyPageRegisterButton
+                remittanceHistoryId={remittanceHistoryId}
+                onRegistered={onRegistered}
+              />
+              <div style={{ height: heightUtil(0.02), flexShrink: 0 }} />
+            </>
+          ) : (
+            <div style={{ flex: 1 }} />
+          )}
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -6,19 +6,26 @@ import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button'
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
-/** "جزئیات" of one history entry; every such button shows the loader while one fetch runs. */
-export function RemittanceHistoryPageRemittanceDetailButton({
-  remittanceHistoryId,
+/**
+ * A green button of a history entry. Both of them follow the detail fetch: while it runs they
+ * show the dots at their measured height and stay tappable.
+ */
+export function HistoryEntryButton({
+  role,
+  label,
+  onTap,
 }: {
-  remittanceHistoryId: string;
+  role: string;
+  label: string;
+  onTap: () => unknown;
 }) {
   useBind(GetRemittancesDetailController);
   const loading = GetRemittancesDetailController.isLoading;
   return (
     <HeightKeepingButton
-      role="history-detail"
+      role={role}
       loading={loading}
-      onTap={() => GetRemittancesDetailController.run(screenContext, remittanceHistoryId)}
+      onTap={onTap}
       style={{
         border: 0,
         borderRadius: 10,
@@ -34,7 +41,22 @@ export function RemittanceHistoryPageRemittanceDetailButton({
         justifyContent: 'center',
       }}
     >
-      {loading ? <ThreeDotsLoading /> : 'جزئیات'}
+      {loading ? <ThreeDotsLoading /> : label}
     </HeightKeepingButton>
+  );
+}
+
+/** "جزئیات" of one history entry; every such button shows the loader while one fetch runs. */
+export function RemittanceHistoryPageRemittanceDetailButton({
+  remittanceHistoryId,
+}: {
+  remittanceHistoryId: string;
+}) {
+  return (
+    <HistoryEntryButton
+      role="history-detail"
+      label="جزئیات"
+      onTap={() => GetRemittancesDetailController.run(screenContext, remittanceHistoryId)}
+    />
   );
 }

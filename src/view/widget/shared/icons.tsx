@@ -107,3 +107,34 @@ export function ChevronDownIcon(props: IconProps) {
     </Svg>
   );
 }
+
+const starPath =
+  'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.5l-5.87 3.08 1.12-6.54L2.5 9.41l6.56-.95z';
+
+/** A star: filled with `fill` (a colour or a paint such as "url(#id)"), else outlined. */
+export function StarIcon({
+  size,
+  color,
+  fill,
+  style,
+  children,
+}: IconProps & { fill?: string; children?: React.ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ display: 'block', flexShrink: 0, ...style }}
+    >
+      {children}
+      <path
+        d={starPath}
+        fill={fill ?? 'none'}
+        stroke={fill ?? color}
+        strokeWidth={fill ? 0 : 1.6}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { useBind } from '@/state/registry';
+import { GetAllAccidentAndBreakdownReportsController } from '@/controller/breakdown/get_all_accident_and_breakdown_reports_controller';
+import { AccidentAndBreakdownReportsModel } from '@/model/accident_and_breakdown_reports_model';
+import type { Report } from '@/model/data_object/report';
+import { screenContext } from '@/view/navigation/screen_context';
+import { CustomLoading } from '@/view/widget/shared/custom_loading';
+import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
+import { ListAreaCentre, RefreshableList } from '@/view/widget/shared/refreshable_list';
+import { MyColors } from '@/utils/my_colors';
+import { heightUtil, widthUtil } from '@/utils/screen_size';
+
+const darkGrey = MyColors.argb(0xff616161);
+
+/** One report: its title, its description and, at the line's end, its time. */
+export function AccidentAndBreakdownReportPageReportsListItem({ report }: { report: Report }) {
+  const line = { fontSize: 14, color: darkGrey, overflowWrap: 'anywhere' } as const;
+  return (
+    <div
+      data-widget="AccidentAndBreakdownReportPageReportsListItem"
+      style={{
+        background: MyColors.white,
+        borderRadius: 10,
+        boxShadow: `0 2px 4px 4px ${MyColors.argb(0x409e9e9e)}`,
+        marginInline: widthUtil(0.05),
+        marginBlock: heightUtil(0.02),
+        padding: widthUtil(0.03),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: heightUtil(0.008),
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${Math.round(heightUtil(0.14))}px`,
+      }}
+    >
+      <div data-part="name" style={line}>
+        {'عنوان'}
+        {' : '}
+        {report.name}
+      </div>
+      <div data-part="description" style={{ ...line, whiteSpace: 'pre-wrap' }}>
+        {'توضیحات'}
+        {' : '}
+        {report.description}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div data-part="date" style={{ ...line, width: '75%', textAlign: 'end' }}>
+          {report.date}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The reports, fetched after the first frame and on every pull. */
+export function AccidentAndBreakdownReportPageReportsList() {
+  useBind(GetAllAccidentAndBreakdownReportsController);
+  useEffect(() => {
+    void GetAllAccidentAndBreakdownReportsController.run(screenContext);
+  }, []);
+
+  if (GetAllAccidentAndBreakdownReportsController.isLoading) {
+    return (
+      <ListAreaCentre>
+        <CustomLoading />
+      </ListAreaCentre>
+    );
+  }
+  const reports = AccidentAndBreakdownReportsModel._reports;
+  return (
+    <RefreshableList
+      name="AccidentAndBreakdownReportPageReportsList"
+      onRefresh={() => GetAllAccidentAndBreakdownReportsController.run(screenContext)}
+    >
+      {reports.length === 0 ? (
+        <ListAreaCentre>
+          <ListIsEmptyText />
+        </ListAreaCentre>
+      ) : (
+        reports.map((report, i) => (
+          <AccidentAndBreakdownReportPageReportsListItem key={i} report={report} />
+        ))
+      )}
+    </RefreshableList>
+  );
+}

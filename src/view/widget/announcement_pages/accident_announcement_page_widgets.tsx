@@ -1,0 +1,42 @@
+import { useBind } from '@/state/registry';
+import { AccidentAnnouncementController } from '@/controller/breakdown/accident_announcement_controller';
+import { AccidentAnnouncementModel } from '@/model/accident_announcement_model';
+import { screenContext } from '@/view/navigation/screen_context';
+import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import {
+  AnnounceButton,
+  DescriptionCard,
+} from '@/view/widget/announcement_pages/announcement_parts';
+import { stringIsEmpty } from '@/utils/string_helper';
+
+export function AccidentAnnouncementPageAccidentDescription() {
+  return (
+    <DescriptionCard
+      name="AccidentAnnouncementPageAccidentDescription"
+      hint="توضیحات حادثه"
+      controller={AccidentAnnouncementModel.descriptionController}
+    />
+  );
+}
+
+/** A description is needed before any position is asked for. */
+export function announceAccident(): void {
+  const description = AccidentAnnouncementModel.descriptionController.text;
+  if (stringIsEmpty(description)) {
+    void alert('توضیحات حادثه را بنویسید');
+    return;
+  }
+  void AccidentAnnouncementController.run(screenContext, description);
+}
+
+export function AccidentAnnouncementPageAnnouncementButton() {
+  useBind(AccidentAnnouncementController);
+  return (
+    <AnnounceButton
+      role="announce-accident"
+      label="اعلام حادثه"
+      loading={AccidentAnnouncementController.isLoading}
+      onTap={announceAccident}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { useBind } from '@/state/registry';
+import { GetRemittancesHistoryController } from '@/controller/remittance/get_remittances_history_controller';
+import { RemittancesHistoryModel } from '@/model/remittances_history_model';
+import { screenContext } from '@/view/navigation/screen_context';
+import { CustomLoading } from '@/view/widget/shared/custom_loading';
+import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
+import { ListAreaCentre, RefreshableList } from '@/view/widget/shared/refreshable_list';
+import { RemittancesHistoryPageRemittancesHistoryListItem } from '@/view/widget/remittance_history_page/remittances_history_page_remittances_history_list_item';
+import { heightUtil } from '@/utils/screen_size';
+
+/** The past remittances: fetched after the first frame and on every pull. */
+export function RemittancesHistoryPageRemittancesList() {
+  useBind(RemittancesHistoryModel);
+  useBind(GetRemittancesHistoryController);
+  useEffect(() => {
+    void GetRemittancesHistoryController.run(screenContext);
+  }, []);
+
+  if (GetRemittancesHistoryController.isLoading) {
+    return (
+      <ListAreaCentre>
+        <CustomLoading />
+      </ListAreaCentre>
+    );
+  }
+  const list = RemittancesHistoryModel._remittances;
+  return (
+    <RefreshableList
+      name="RemittancesHistoryPageRemittancesList"
+      onRefresh={() => GetRemittancesHistoryController.run(screenContext)}
+    >
+      {list.length === 0 ? (
+        <ListAreaCentre>
+          <ListIsEmptyText />
+        </ListAreaCentre>
+      ) : (
+        <div style={{ paddingBlock: heightUtil(0.01) }}>
+          {list.map((remittance, i) => (
+            <RemittancesHistoryPageRemittancesHistoryListItem
+              key={`${i}:${remittance.id}`}
+              remittance={remittance}
+              score={remittance.score}
+            />
+          ))}
+        </div>
+      )}
+    </RefreshableList>
+  );
+}
