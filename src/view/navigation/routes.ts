@@ -43,6 +43,12 @@ export const routes = {
     import('@/view/page/filter_page_load_type_page').then((m) => m.FilterPageLoadTypePage),
   FilterPagePrice: () => import('@/view/page/filter_page_price').then((m) => m.FilterPagePrice),
   FilterPagePlaque: () => import('@/view/page/filter_page_plaque').then((m) => m.FilterPagePlaque),
+  RemittanceHistoryPage: () =>
+    import('@/view/page/remittance_history_page').then((m) => m.RemittanceHistoryPage),
+  AccidentAndBreakdownReportPage: () =>
+    import('@/view/page/accident_and_breakdown_report_page').then(
+      (m) => m.AccidentAndBreakdownReportPage,
+    ),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
 export type RouteName = keyof typeof routes;

@@ -4,7 +4,7 @@ import { BreakdownAnnouncementController } from '@/controller/breakdown/breakdow
 import { GetBreakdownTypesController } from '@/controller/breakdown/get_breakdown_types_controller';
 import { BreakdownAnnouncementModel } from '@/model/breakdown_announcement_model';
 import { screenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { CustomDropDown } from '@/view/widget/shared/custom_drop_down';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import {
@@ -35,6 +35,7 @@ export const _BreakdownCategoryDropDownButton = BreakdownCategoryDropDownButton;
 
 /** The type card: the loader while the types come, then the label and the drop-down. */
 export function BreakdownAnnouncementPageBreakdownTypes() {
+  useBind(GetBreakdownTypesController);
   return (
     <div
       data-widget="BreakdownAnnouncementPageBreakdownTypes"

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { RemittancesHistoryModel } from '@/model/remittances_history_model';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { RegisterSurveyPage } from '@/view/page/register_survey_page';
 import { HistoryEntryButton } from '@/view/widget/remittance_history_page/remittance_history_page_remittance_detail_button';
 
 /** Opens the survey of an unrated entry; the score it registers shows in the entry's card. */
@@ -17,10 +15,7 @@ export function RemittanceHistoryPageRemittanceSurveyButton({
       role="history-survey"
       label="ثبت نظر سنجی"
       onTap={() =>
-        AppNavigator.push(
-          () => createElement(RegisterSurveyPage, { remittanceHistoryId, onRegistered }),
-          'platform',
-        )
+        AppNavigator.push('RegisterSurveyPage', { remittanceHistoryId, onRegistered }, 'platform')
       }
     />
   );
