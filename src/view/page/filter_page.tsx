@@ -42,10 +42,12 @@ export function FiltersPageConfirmButton() {
 
 /** All five filters; its button applies every kind that has a choice. */
 export function FilterPage() {
+  const close = () => closeFilterScreen(pageName, 'fade');
   return (
     <FilterScreen
       name={pageName}
-      topBar={<FiltersPageTopBar onBack={() => closeFilterScreen(pageName, 'fade')} />}
+      close={close}
+      topBar={<FiltersPageTopBar onBack={close} />}
       bottom={<FiltersPageConfirmButton />}
     >
       <FiltersPageFiltersList />

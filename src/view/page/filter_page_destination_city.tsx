@@ -69,6 +69,7 @@ export function FilterPageDestinationCity({
   return (
     <FilterScreen
       name={pageName}
+      close={close}
       topBar={<DestinationCityFilterPageTopBar onBack={close} />}
       header={<DestinationCityFilterPageCitiesSearchBar />}
       bottom={

@@ -37,14 +37,12 @@ export function FilterPageDestinationProvince({
 }: {
   closeTransition?: Transition;
 }) {
+  const close = () => closeFilterScreen(pageName, closeTransition);
   return (
     <FilterScreen
       name={pageName}
-      topBar={
-        <DestinationProvinceFilterPageTopBar
-          onBack={() => closeFilterScreen(pageName, closeTransition)}
-        />
-      }
+      close={close}
+      topBar={<DestinationProvinceFilterPageTopBar onBack={close} />}
     >
       <DestinationProvinceFilterPageProvincesList />
     </FilterScreen>

@@ -83,6 +83,7 @@ export function FilterPageFleetType({
   return (
     <FilterScreen
       name={pageName}
+      close={close}
       topBar={<FleetTypeFilterPageTopBar onBack={close} />}
       header={<FleetTypeFilterPageSearchBar />}
       bottom={<FleetTypeFilterPageConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}

@@ -67,6 +67,7 @@ export function FilterPageLoadTypePage({
   return (
     <FilterScreen
       name={pageName}
+      close={close}
       topBar={<FilterPageLoadTypeTopBar onBack={close} />}
       bottom={<FilterPageLoadTypeConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}
     >

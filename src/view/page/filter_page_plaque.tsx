@@ -120,6 +120,7 @@ export function FilterPagePlaque({
   return (
     <FilterScreen
       name={pageName}
+      close={close}
       topBar={<PlaqueFilterPageTopBar onBack={close} />}
       background={MyColors.argb(0xfff5f5f5)}
       bottom={<PlaqueFilterPageConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}

@@ -140,6 +140,7 @@ export function FilterPagePrice({
   return (
     <FilterScreen
       name={pageName}
+      close={close}
       topBar={<PriceFilterPageTopBar onBack={close} />}
       bottom={<PriceFilterPageConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}
     >

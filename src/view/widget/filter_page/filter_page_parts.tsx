@@ -1,19 +1,26 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { MyColors, brandGradient, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { ForwardArrowIcon } from '@/view/widget/shared/icons';
+import { onPageBack } from '@/view/navigation/page_back';
+import type { RouteName } from '@/view/navigation/routes';
 
-/** A filter screen: its top bar, a scrolling middle and, below it, its button. */
+/**
+ * A filter screen: its top bar, a scrolling middle and, below it, its button. The system back
+ * key closes it as its back arrow does, the way it came in.
+ */
 export function FilterScreen({
   name,
+  close,
   topBar,
   header,
   children,
   bottom,
   background = MyColors.white,
 }: {
-  name: string;
+  name: RouteName;
+  close: () => unknown;
   topBar: ReactNode;
   /** Stays above the scrolling part (a search field). */
   header?: ReactNode;
@@ -21,6 +28,9 @@ export function FilterScreen({
   bottom?: ReactNode;
   background?: string;
 }) {
+  const closing = useRef(close);
+  closing.current = close;
+  useEffect(() => onPageBack(name, () => closing.current()), [name]);
   return (
     <IonPage data-page={name}>
       <div

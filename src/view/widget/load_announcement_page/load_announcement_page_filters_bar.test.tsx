@@ -15,6 +15,7 @@ import {
   type Transition,
 } from '@/view/navigation/navigator';
 import { routes, type RouteName } from '@/view/navigation/routes';
+import { pageBackHandler } from '@/view/navigation/page_back';
 import { closeAllDialogs, loadsKit } from '@/controller/loads/loads_test_kit';
 import { LoadAnnouncementPageFiltersBar } from '@/view/widget/load_announcement_page/load_announcement_page_filters_bar';
 
@@ -166,7 +167,7 @@ describe('the pages of the bar', () => {
       { applyOnConfirm: true, closeTransition: 'fade' },
     ],
   ])(
-    '%s opens its page with the fade, and its back arrow closes it with the fade',
+    '%s opens its page with the fade; its back arrow and the back key close it with the fade',
     async (label, before, name, props) => {
       before();
       const { container } = render(<LoadAnnouncementPageFiltersBar />);
@@ -180,6 +181,10 @@ describe('the pages of the bar', () => {
       fireEvent.click(page.container.querySelector('[data-role="back"]')!);
       await vi.waitFor(() => expect(calls).toHaveLength(2));
       expect(calls[1]).toEqual({ action: 'popIfTop', name, transition: 'fade' });
+      // The system back key closes it the same way.
+      void pageBackHandler(name)?.();
+      await vi.waitFor(() => expect(calls).toHaveLength(3));
+      expect(calls[2]).toEqual({ action: 'popIfTop', name, transition: 'fade' });
     },
   );
 
