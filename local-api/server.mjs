@@ -31,7 +31,9 @@ function parseMultipart(body, contentType) {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const fields = {};
   const files = {};
-  if (!boundary) return { fields, files };
+  // Every part in order, as it came (name, file name, type), for routes that check the form.
+  const parts = [];
+  if (!boundary) return { fields, files, parts };
   const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
   let start = body.indexOf(marker);
   while (start !== -1) {
@@ -44,6 +46,8 @@ function parseMultipart(body, contentType) {
       const content = part.subarray(split + 4);
       const name = /name="([^"]*)"/i.exec(head)?.[1];
       const fileName = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /^content-type:\s*(.+)$/im.exec(head)?.[1]?.trim();
+      parts.push({ name, fileName, contentType: type, size: content.length });
       if (name !== undefined) {
         if (fileName !== undefined) files[name] = { fileName, bytes: content };
         else fields[name] = content.toString('utf8');
@@ -51,7 +55,7 @@ function parseMultipart(body, contentType) {
     }
     start = next;
   }
-  return { fields, files };
+  return { fields, files, parts };
 }
 
 /** Form fields; a key sent more than once gives a list. */
@@ -111,6 +115,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist, quiet = 
       bodyBytes: body,
       form: {},
       files: {},
+      parts: [],
       json: undefined,
     };
     if (contentType.startsWith('application/x-www-form-urlencoded')) {
@@ -119,6 +124,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist, quiet = 
       const parsed = parseMultipart(body, contentType);
       req.form = parsed.fields;
       req.files = parsed.files;
+      req.parts = parsed.parts;
     } else if (contentType.startsWith('application/json')) {
       try {
         req.json = JSON.parse(body.toString('utf8'));

@@ -1,6 +1,7 @@
 import type { DocumentsPort } from '@/platform/documents';
 import type { ForegroundServicePort } from '@/platform/foreground_service';
 import type { HttpPort } from '@/platform/http';
+import type { ImagePickerPort, TemporaryFilesPort } from '@/platform/image_picker';
 import type { KeyValuePort } from '@/platform/key_value';
 import type { LinkPort } from '@/platform/links';
 import type { LocationPort } from '@/platform/location';
@@ -23,6 +24,8 @@ export interface Ports {
   push: PushPort;
   navigationApps: NavigationAppsPort;
   documents: DocumentsPort;
+  imagePicker: ImagePickerPort;
+  temporaryFiles: TemporaryFilesPort;
 }
 
 let installed: Partial<Ports> = {};

@@ -20,6 +20,7 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { uninitialisedPush } from '@/platform/push';
 import { platformNavigationApps } from '@/platform/navigation_apps';
 import { capacitorDocuments } from '@/platform/documents_web';
+import { capacitorTemporaryFiles, platformImagePicker } from '@/platform/image_picker_web';
 
 const preferences: KeyValuePort = {
   async get(key) {
@@ -118,6 +119,8 @@ export function installWebPlatform(): void {
     push: uninitialisedPush,
     navigationApps: platformNavigationApps(),
     documents: capacitorDocuments,
+    imagePicker: platformImagePicker(),
+    temporaryFiles: capacitorTemporaryFiles,
   });
   // The platform starts the service again after a reboot when it ran at shutdown.
   void foregroundService.boot();

@@ -14,6 +14,7 @@ import { fakePermissions } from '@/platform/permissions';
 import { recordingForegroundService } from '@/platform/foreground_service';
 import { uninitialisedPush } from '@/platform/push';
 import { fakeNavigationApps } from '@/platform/navigation_apps';
+import { fakeImagePicker, memoryTemporaryFiles } from '@/platform/image_picker';
 import { closeDatabaseFiles } from '@/database/sqlite/database_file';
 import { resetRegistry } from '@/state/registry';
 import { AppConfig } from '@/utils/app_config';
@@ -35,6 +36,8 @@ beforeEach(() => {
     push: uninitialisedPush,
     navigationApps: fakeNavigationApps(),
     documents: nodeDocuments(directory),
+    imagePicker: fakeImagePicker(),
+    temporaryFiles: memoryTemporaryFiles(),
   });
   // No test may reach the real API host: until a test starts a server, calls meet a closed port.
   AppConfig.setServer({ scheme: 'http', host: '127.0.0.1:9' });

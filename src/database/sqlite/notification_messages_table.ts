@@ -6,7 +6,8 @@ export class NotificationMessagesTable {
   static readonly fileName = 'notification_messages_table.db';
   static readonly tableName = 'notification_messages_table';
 
-  private static db() {
+  /** The one connection of the file (the stand-in build's test handle writes through it too). */
+  static db() {
     return databaseFile(
       NotificationMessagesTable.fileName,
       `CREATE TABLE ${NotificationMessagesTable.tableName} (title TEXT,body TEXT,date TEXT)`,

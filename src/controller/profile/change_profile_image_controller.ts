@@ -1,0 +1,48 @@
+import { RequestController } from '@/state/base';
+import { runRequest } from '@/controller/common/run_request';
+import { PersonalInfoService } from '@/services/personal_info_service';
+import { keepProfileImage } from '@/controller/profile/profile_image_store';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { port } from '@/platform/ports';
+import { Session } from '@/state/session';
+import type { GeneralServiceResult } from '@/model/data_object/service_result/general_service_result';
+import { Logger } from '@/utils/logger';
+
+export const profileImageFileName = 'profile_image.png';
+
+/** The temporary file could not be written: nothing is sent and nothing is shown. */
+const notWritten: GeneralServiceResult = {
+  isUnauthorized: false,
+  isSuccessful: false,
+  isConnected: true,
+  showMessage: false,
+  message: null,
+};
+
+/** Uploads a new profile picture; once the server accepts it, shows and keeps it. */
+export class ChangeProfileImageController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(context: ScreenContext | undefined, bytes: Uint8Array): Promise<void> {
+    const generation = Session.generation;
+    await runRequest(ChangeProfileImageController, {
+      context,
+      call: async () => {
+        let path: string;
+        try {
+          path = await port('temporaryFiles').write(profileImageFileName, bytes);
+        } catch (error) {
+          Logger.consolePrint(`writing the picture file failed: ${(error as Error)?.message}`);
+          return notWritten;
+        }
+        return PersonalInfoService.changeProfileImage(bytes, path);
+      },
+      retry: () => ChangeProfileImageController.run(context, bytes),
+      onSuccess: async () => {
+        if (!Session.isCurrent(generation)) return;
+        await keepProfileImage(bytes);
+      },
+    });
+  }
+}

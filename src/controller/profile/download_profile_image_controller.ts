@@ -1,0 +1,53 @@
+import { SharedService, type DownloadFileResult } from '@/services/shared_service';
+import { noReplyResult } from '@/model/data_object/service_result/common_result';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { keepProfileImage } from '@/controller/profile/profile_image_store';
+import { Session } from '@/state/session';
+import { textOf } from '@/utils/string_helper';
+import { Logger } from '@/utils/logger';
+
+/** A download that has not ended by then counts as no reply. */
+export const profileImageDownloadLimitMs = 60_000;
+
+function withinLimit(download: Promise<DownloadFileResult>): Promise<DownloadFileResult> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<DownloadFileResult>((resolve) => {
+    timer = setTimeout(() => resolve(noReplyResult()), profileImageDownloadLimitMs);
+  });
+  return Promise.race([download, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Downloads the picture the profile names and keeps it. */
+export class DownloadProfileImageController {
+  static isDownloading = false;
+
+  /** True when a picture was received and kept. */
+  static async run(context: ScreenContext | undefined, url: string): Promise<boolean> {
+    if (DownloadProfileImageController.isDownloading) return false;
+    DownloadProfileImageController.isDownloading = true;
+    const generation = Session.generation;
+    try {
+      const result = await withinLimit(SharedService.downloadFile(url));
+      if (!result.isConnected) {
+        DownloadProfileImageController.isDownloading = false;
+        if (context) await alert(textOf(result.message));
+        return false;
+      }
+      if (!result.isSuccessful || !result.data) {
+        // The file host says nothing worth showing (no text comes with a failed status).
+        Logger.consolePrint('the profile picture could not be downloaded');
+        return false;
+      }
+      // A download begun for the driver who has since signed out keeps nothing.
+      if (!Session.isCurrent(generation)) return false;
+      await keepProfileImage(result.data);
+      return true;
+    } catch (error) {
+      Logger.consolePrint(`the profile picture download failed: ${(error as Error)?.message}`);
+      return false;
+    } finally {
+      DownloadProfileImageController.isDownloading = false;
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import { RequestController } from '@/state/base';
+import { runRequest } from '@/controller/common/run_request';
+import { TicketService } from '@/services/ticket_service';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { AppNavigator } from '@/view/navigation/navigator';
+
+export const ticketRegisteredText = 'تیکت ثبت شد';
+
+/** Sends a new ticket; after the driver has read that it was registered, closes the form. */
+export class RegisterNewTicketController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(
+    part: string,
+    context: ScreenContext | undefined,
+    body: string,
+    priority: string,
+  ): Promise<void> {
+    await runRequest(RegisterNewTicketController, {
+      context,
+      call: () => TicketService.registerNewTicket(part, body, priority),
+      retry: () => RegisterNewTicketController.run(part, context, body, priority),
+      onSuccess: async () => {
+        RegisterNewTicketController.setLoadingState(false);
+        if (!context) return;
+        await alert(ticketRegisteredText);
+        // Only the form itself: the driver may have gone back meanwhile.
+        await AppNavigator.popIfTop('NewTicketPage');
+      },
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import { RequestController } from '@/state/base';
+import { runRequest } from '@/controller/common/run_request';
+import { TicketService } from '@/services/ticket_service';
+import { TicketDetailModel } from '@/model/ticket_detail_model';
+import type { ScreenContext } from '@/view/navigation/screen_context';
+import { Session } from '@/state/session';
+import { Logger } from '@/utils/logger';
+
+/** Sends the driver's answer to one ticket. */
+export class SendTicketReplyController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
+
+  static async run(context: ScreenContext | undefined, id: string, text: string): Promise<void> {
+    const generation = Session.generation;
+    await runRequest(SendTicketReplyController, {
+      context,
+      call: () => TicketService.sendTicketReply(id, text),
+      retry: () => SendTicketReplyController.run(context, id, text),
+      onSuccess: () => {
+        if (!Session.isCurrent(generation)) return;
+        TicketDetailModel.addReply(id, text).catch((error: unknown) =>
+          Logger.consolePrint(`showing the sent answer failed: ${(error as Error)?.message}`),
+        );
+        TicketDetailModel.removeSentText(id, text);
+        TicketDetailModel.scrollToEndOfRepliesList(id);
+      },
+    });
+  }
+}
