@@ -92,7 +92,11 @@ export default function register(api) {
     if (!driver) return { status: 401, json: { error: 'لطفا دوباره وارد شوید' } };
     return handler(req, driver);
   };
-  const entryOf = ({ replies: _replies, ...ticket }) => ticket;
+  const entryOf = (ticket) => {
+    const entry = { ...ticket };
+    delete entry.replies;
+    return entry;
+  };
 
   api.get(
     '/api/v1/driver/tickets',
