@@ -6,6 +6,7 @@ import { attachNavigation } from '@/view/navigation/ion_nav_host';
 import { DialogHost } from '@/view/widget/shared/dialogs/dialog_host';
 import { DialogStack } from '@/view/navigation/dialog_stack';
 import { SplashPage } from '@/view/page/splash_page';
+import { AppErrorBoundary } from '@/view/error_boundary';
 import { exitFromCurrentFocus } from '@/utils/text_helper';
 import { exitApp, onBackKey } from '@/platform/app_events';
 
@@ -47,23 +48,25 @@ export function AppLauncher({ isLoggedIn }: { isLoggedIn: boolean }) {
     onBackKey(() => void handleBackKey());
   }, []);
   return (
-    <IonApp>
-      <div
-        className="app-root"
-        onClick={(event) => {
-          const target = event.target as HTMLElement;
-          if (!target.closest('input, textarea, button, [contenteditable="true"]')) {
-            exitFromCurrentFocus();
-          }
-        }}
-      >
-        <IonNav
-          ref={attachRootNavigation}
-          root={() => <SplashPage isLoggedIn={isLoggedIn} />}
-          swipeGesture={false}
-        />
-        <DialogHost />
-      </div>
-    </IonApp>
+    <AppErrorBoundary>
+      <IonApp>
+        <div
+          className="app-root"
+          onClick={(event) => {
+            const target = event.target as HTMLElement;
+            if (!target.closest('input, textarea, button, [contenteditable="true"]')) {
+              exitFromCurrentFocus();
+            }
+          }}
+        >
+          <IonNav
+            ref={attachRootNavigation}
+            root={() => <SplashPage isLoggedIn={isLoggedIn} />}
+            swipeGesture={false}
+          />
+          <DialogHost />
+        </div>
+      </IonApp>
+    </AppErrorBoundary>
   );
 }

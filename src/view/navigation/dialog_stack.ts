@@ -3,7 +3,14 @@
  * buttons): the dialog host under the view draws it, so this runs where no screen exists.
  */
 export type DialogKind =
-  'alert' | 'question' | 'errorConnection' | 'pickImage' | 'call' | 'pdfViewer' | 'photoViewer';
+  | 'alert'
+  | 'question'
+  | 'errorConnection'
+  | 'pickImage'
+  | 'call'
+  | 'pdfViewer'
+  | 'photoViewer'
+  | 'guidancePdf';
 
 export interface DialogButton {
   label: string;

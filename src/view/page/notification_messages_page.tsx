@@ -1,22 +1,15 @@
-import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { NotificationMessagesModel } from '@/model/notification_messages_model';
+import { SafeAreaPage, heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
 import { NotificationMessagesPageTopBar } from '@/view/widget/shared/standard_top_bar';
-import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
+import { NotificationMessagesPageMessagesList } from '@/view/widget/notification_messages_page/notification_messages_page_messages_list';
 
-/** The inbox screen; its list comes with the inbox's own work. Opening it reads the messages. */
+/** The inbox: the stored messages, newest first. */
 export function NotificationMessagesPage() {
-  useEffect(() => {
-    NotificationMessagesModel.setMessagesListOpen(true);
-    NotificationMessagesModel.setMessagesAsRead();
-    return () => NotificationMessagesModel.setMessagesListOpen(false);
-  }, []);
   return (
-    <IonPage data-page="NotificationMessagesPage">
+    <SafeAreaPage name="NotificationMessagesPage">
       <NotificationMessagesPageTopBar />
-      <IonContent>
-        <ListIsEmptyText />
-      </IonContent>
-    </IonPage>
+      {gap(0.02)}
+      <NotificationMessagesPageMessagesList />
+      {gap(0.02)}
+    </SafeAreaPage>
   );
 }

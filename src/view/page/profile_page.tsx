@@ -1,35 +1,26 @@
-import { useBind } from '@/state/registry';
-import { UserModel } from '@/model/user_model';
-import { widthUtil, heightUtil } from '@/utils/screen_size';
+import { heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
-import { BelNotification } from '@/view/widget/shared/bel_notification';
+import { ProfilePageTopBar } from '@/view/widget/profile_page/profile_page_top_bar';
+import { ProfilePageInfoBar } from '@/view/widget/profile_page/profile_page_info_bar';
+import { ProfilePageProfileItems } from '@/view/widget/profile_page/profile_page_profile_items';
 import { MainPageFakeBottomNavBar } from '@/view/widget/shared/main_page_fake_bottom_nav_bar';
-import { ProfileInfoBar } from '@/view/widget/main_page/profile_info_bar';
 
-/** The profile tab: its top bar with the bell, the info bar, and the spacer bar at the end. */
+/** The third tab: who is signed in, log-out, and the menu to every other area. */
 export function ProfilePage() {
-  useBind(UserModel);
-  const user = UserModel.userInfo;
-  const name = user ? `${user.name} ${user.lastName}`.trim() : '';
   return (
     <div
       data-page="ProfilePage"
-      style={{ height: '100%', overflowY: 'auto', background: MyColors.white }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        background: MyColors.white,
+      }}
     >
-      <div
-        data-top-bar="profile"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingInline: widthUtil(0.05),
-          paddingBlock: heightUtil(0.015),
-        }}
-      >
-        <span style={{ fontSize: 16, fontWeight: 'bold' }}>{name}</span>
-        <BelNotification />
-      </div>
-      <ProfileInfoBar />
+      <ProfilePageTopBar />
+      <ProfilePageInfoBar />
+      <div style={{ height: heightUtil(0.02) }} />
+      <ProfilePageProfileItems />
       <MainPageFakeBottomNavBar />
     </div>
   );

@@ -138,3 +138,61 @@ export function StarIcon({
     </svg>
   );
 }
+
+/** The forward arrow of a right-to-left screen: it points to the left. */
+export function ForwardArrowIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M19 12H5M11 6l-6 6 6 6" />
+    </Svg>
+  );
+}
+
+/** A forward chevron of a right-to-left screen (pointing left). */
+export function ChevronForwardIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M15 6l-6 6 6 6" />
+    </Svg>
+  );
+}
+
+/** An outlined camera with a plus: add a photo. */
+export function AddAPhotoIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M13 5H9.5L8 7H5a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-6" />
+      <circle cx="11" cy="13" r="3.5" />
+      <path d="M19 2v6M16 5h6" />
+    </Svg>
+  );
+}
+
+/** A telephone receiver. */
+export function PhoneIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M5 4h3.5l1.5 4-2 1.5a11 11 0 0 0 6.5 6.5L16 14l4 1.5V19a1.5 1.5 0 0 1-1.6 1.5C10.6 20 4 13.4 3.5 5.6A1.5 1.5 0 0 1 5 4z" />
+    </Svg>
+  );
+}
+
+/** A question mark. */
+export function QuestionMarkIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M8.5 9a3.5 3.5 0 1 1 5.2 3c-1.1.6-1.7 1.3-1.7 2.5V15" />
+      <path d="M12 19h.01" />
+    </Svg>
+  );
+}
+
+/** A clock face. */
+export function ClockIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M12 7.5V12l3 2" />
+    </Svg>
+  );
+}

@@ -1,0 +1,65 @@
+import { createElement, type ComponentType } from 'react';
+import { AppNavigator } from '@/view/navigation/navigator';
+
+/** One menu entry: its label and the screen it opens. */
+export interface ProfileMenuEntry {
+  label: string;
+  /** The screen's name in the routes table. */
+  screen: string;
+  open: () => void;
+}
+
+export type ProfileMenuItem =
+  | { kind: 'group'; title: string; entries: ProfileMenuEntry[] }
+  | { kind: 'entry'; entry: ProfileMenuEntry };
+
+const screens: Record<string, () => Promise<ComponentType>> = {
+  PersonalInfoPage: () => import('@/view/page/personal_info_page').then((m) => m.PersonalInfoPage),
+  NotificationMessagesPage: () =>
+    import('@/view/page/notification_messages_page').then((m) => m.NotificationMessagesPage),
+  SupportPage: () => import('@/view/page/support_page').then((m) => m.SupportPage),
+  LawsPage: () => import('@/view/page/laws_page').then((m) => m.LawsPage),
+};
+
+function entry(label: string, screen: string): ProfileMenuEntry {
+  return {
+    label,
+    screen,
+    open: () => {
+      const load = screens[screen];
+      if (!load) return;
+      void load().then((page) => AppNavigator.push(() => createElement(page), 'slide'));
+    },
+  };
+}
+
+/** The seven items in their order; every entry opens its screen with the sideways slide. */
+export function profileMenu(): ProfileMenuItem[] {
+  return [
+    {
+      kind: 'group',
+      title: 'پروفایل',
+      entries: [
+        entry('اطلاعات شخصی', 'PersonalInfoPage'),
+        entry('پیام ها', 'NotificationMessagesPage'),
+      ],
+    },
+    {
+      kind: 'group',
+      title: 'مالی',
+      entries: [
+        entry('کیف پول', 'WalletPage'),
+        entry('گردش حساب', 'TurnoverPage'),
+        entry('ثبت حساب بانکی', 'RegisterBankAccountPage'),
+        entry('حساب های بانکی', 'BankAccountsPage'),
+        entry('ثبت برداشت', 'RegisterBankAccountWithdrawPage'),
+        entry('تاریچچه برداشت ها', 'BankAccountWithdrawHistoryPage'),
+      ],
+    },
+    { kind: 'entry', entry: entry('اطلاعات ناوگان', 'FleetInfoPage') },
+    { kind: 'entry', entry: entry('سوابق حواله ها', 'RemittanceHistoryPage') },
+    { kind: 'entry', entry: entry('حادثه و اعلام خرابی ها', 'AccidentAndBreakdownReportPage') },
+    { kind: 'entry', entry: entry('پشتیبانی', 'SupportPage') },
+    { kind: 'entry', entry: entry('قوانین', 'LawsPage') },
+  ];
+}
