@@ -139,15 +139,6 @@ export function StarIcon({
   );
 }
 
-/** The forward arrow of a right-to-left screen: it points to the left. */
-export function ForwardArrowIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M19 12H5M11 6l-6 6 6 6" />
-    </Svg>
-  );
-}
-
 /** A forward chevron of a right-to-left screen (pointing left). */
 export function ChevronForwardIcon(props: IconProps) {
   return (
