@@ -30,15 +30,8 @@ async function openProfileTab(page: Page) {
     .toBe('2,500,000');
 }
 
-const menuEntry = (page: Page, label: string) =>
-  page.locator(`[data-page="ProfilePage"] [data-menu-entry="${label}"]`);
 const menuGroup = (page: Page, title: string) =>
   page.locator(`[data-page="ProfilePage"] [data-menu-group="${title}"]`);
-
-async function back(page: Page, from: string) {
-  await page.locator(`[data-page="${from}"] [data-role="back"]`).first().click();
-  await onTop(page, 'MainPage');
-}
 
 test('the profile tab shows the driver, the balance, the plate and the picture', async ({
   openApp,

@@ -125,7 +125,7 @@ test('a signed-in start lands on the load board; the tabs change with a fade', a
   await expect
     .poll(() => page.locator('[data-testid="wallet"]').textContent(), { timeout: 10000 })
     .toBe('2,500,000');
-  const plate = page.locator('[data-widget="ProfileInfoBar"] [data-widget="Plaque"]');
+  const plate = page.locator('[data-widget="ProfilePageInfoBar"] [data-widget="Plaque"]');
   expect(await plate.locator('[data-part="plq3"]').textContent()).toBe('12');
   expect(await plate.locator('[data-part="serial"]').textContent()).toBe('67');
   await shot(page, 'main-profile');
