@@ -7,7 +7,7 @@ import { UserModel } from '@/model/user_model';
 import { UserInfo } from '@/model/data_object/user_info';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { DBsManager } from '@/database/dbs_manager';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { screenContext } from '@/view/navigation/screen_context';
 import { installPorts, port } from '@/platform/ports';
 import { fetchHttp, type HttpPort } from '@/platform/http';

@@ -2,7 +2,7 @@ import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { TicketService } from '@/services/ticket_service';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/widget/shared/dialogs/dialogs';
+import { alert } from '@/view/navigation/dialogs';
 import { AppNavigator } from '@/view/navigation/navigator';
 
 export const ticketRegisteredText = 'تیکت ثبت شد';

@@ -8,7 +8,7 @@ import { TicketsListModel } from '@/model/tickets_list_model';
 import { NewTicketModel } from '@/model/new_ticket_model';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { DBsManager } from '@/database/dbs_manager';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 import { screenContext } from '@/view/navigation/screen_context';
 import { installPorts, port } from '@/platform/ports';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';

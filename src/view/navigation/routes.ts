@@ -49,6 +49,11 @@ export const routes = {
     import('@/view/page/accident_and_breakdown_report_page').then(
       (m) => m.AccidentAndBreakdownReportPage,
     ),
+  PersonalInfoPage: () => import('@/view/page/personal_info_page').then((m) => m.PersonalInfoPage),
+  SupportPage: () => import('@/view/page/support_page').then((m) => m.SupportPage),
+  TicketListPage: () => import('@/view/page/ticket_list_page').then((m) => m.TicketListPage),
+  NewTicketPage: () => import('@/view/page/new_ticket_page').then((m) => m.NewTicketPage),
+  TicketDetailPage: () => import('@/view/page/ticket_detail_page').then((m) => m.TicketDetailPage),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
 export type RouteName = keyof typeof routes;

@@ -1,5 +1,5 @@
-import { createElement, type ComponentType } from 'react';
 import { AppNavigator } from '@/view/navigation/navigator';
+import { routes, type RouteName } from '@/view/navigation/routes';
 
 /** One menu entry: its label and the screen it opens. */
 export interface ProfileMenuEntry {
@@ -13,22 +13,13 @@ export type ProfileMenuItem =
   | { kind: 'group'; title: string; entries: ProfileMenuEntry[] }
   | { kind: 'entry'; entry: ProfileMenuEntry };
 
-const screens: Record<string, () => Promise<ComponentType>> = {
-  PersonalInfoPage: () => import('@/view/page/personal_info_page').then((m) => m.PersonalInfoPage),
-  NotificationMessagesPage: () =>
-    import('@/view/page/notification_messages_page').then((m) => m.NotificationMessagesPage),
-  SupportPage: () => import('@/view/page/support_page').then((m) => m.SupportPage),
-  LawsPage: () => import('@/view/page/laws_page').then((m) => m.LawsPage),
-};
-
 function entry(label: string, screen: string): ProfileMenuEntry {
   return {
     label,
     screen,
     open: () => {
-      const load = screens[screen];
-      if (!load) return;
-      void load().then((page) => AppNavigator.push(() => createElement(page), 'slide'));
+      // A screen not in the table yet opens nothing.
+      if (screen in routes) void AppNavigator.push(screen as RouteName, {} as never, 'slide');
     },
   };
 }

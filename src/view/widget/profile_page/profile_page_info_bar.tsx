@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBind } from '@/state/registry';
 import { UserModel } from '@/model/user_model';
 import { GeneralModel } from '@/model/general_model';
@@ -8,7 +8,6 @@ import { GetPersonalInfoController } from '@/controller/profile/get_personal_inf
 import { DBsManager } from '@/database/dbs_manager';
 import { screenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { LoginSignUpPage } from '@/view/page/login_sign_up_page';
 import { ProfilePageInfoBarProfileImage } from '@/view/widget/profile_page/profile_page_info_bar_profile_image';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
@@ -55,7 +54,7 @@ export function ProfilePageInfoBarLogout() {
     if (leaving.current) return;
     leaving.current = true;
     await DBsManager.deleteDBsData();
-    await AppNavigator.replaceAll(() => createElement(LoginSignUpPage), 'slide');
+    await AppNavigator.replaceAll('LoginSignUpPage', {}, 'slide');
   };
   return (
     <button

@@ -5,7 +5,7 @@ import { GetPersonalInfoController } from '@/controller/profile/get_personal_inf
 import { ChangeProfileImageController } from '@/controller/profile/change_profile_image_controller';
 import { PickImageForProfileController } from '@/controller/profile/pick_image_for_profile_controller';
 import type { ImageSource } from '@/platform/image_picker';
-import { pickImageQuestion } from '@/view/widget/shared/dialogs/dialogs';
+import { pickImageQuestion } from '@/view/navigation/dialogs';
 import { screenContext } from '@/view/navigation/screen_context';
 import { AddAPhotoIcon } from '@/view/widget/shared/icons';
 import { widthUtil } from '@/utils/screen_size';

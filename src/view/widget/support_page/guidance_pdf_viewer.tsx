@@ -3,7 +3,7 @@ import { useBind } from '@/state/registry';
 import { SharedModel } from '@/model/shared_model';
 import { DownloadGuidancePdfFileController } from '@/controller/images/download_guidance_pdf_file_controller';
 import { pdfDownloadFailedText } from '@/controller/images/download_pdf_controller';
-import { DialogStack } from '@/view/widget/shared/dialogs/dialog_stack';
+import type { OpenDialog } from '@/view/navigation/dialog_stack';
 import { PdfPagesView } from '@/view/widget/shared/viewers/pdf_pages_view';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { CloseIcon } from '@/view/widget/shared/icons';
@@ -121,21 +121,15 @@ export function GuidancePDFViewer({ close }: { close: () => void }) {
   );
 }
 
-/** Opens the guidance dialog; settles when it closes (the close icon, a tap beside it, back). */
-export function showGuidancePdfViewer(): Promise<void> {
-  return DialogStack.open((close) => ({
-    kind: 'guidancePdf',
-    text: '',
-    buttons: [],
-    content: () => (
-      <div
-        style={{ position: 'absolute', inset: 0, background: MyColors.argb(0x66000000) }}
-        onClick={close}
-      >
-        <GuidancePDFViewer close={close} />
-      </div>
-    ),
-  }));
+/** The dialog host's layer: a tap beside the viewer closes it. */
+export default function GuidancePdfLayer({ dialog }: { dialog: OpenDialog }) {
+  const close = () => dialog.buttons.find((b) => b.role === 'close')?.onTap() ?? dialog.dismiss();
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, background: MyColors.argb(0x66000000) }}
+      onClick={close}
+    >
+      <GuidancePDFViewer close={close} />
+    </div>
+  );
 }
-
-export const GuidancePDFViewerDialog = { show: showGuidancePdfViewer };

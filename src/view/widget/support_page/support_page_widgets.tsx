@@ -1,8 +1,8 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { URLLauncherManager } from '@/utils/url/url_launcher_manager';
 import { AppConfig } from '@/utils/app_config';
-import { showGuidancePdfViewer } from '@/view/widget/support_page/guidance_pdf_viewer';
+import { GuidancePDFViewer } from '@/view/navigation/guidance_pdf_dialog';
 import { ChevronForwardIcon, PhoneIcon, QuestionMarkIcon } from '@/view/widget/shared/icons';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
@@ -39,17 +39,15 @@ function Option({ label, onTap }: { label: string; onTap: () => void }) {
 
 /** The two ticket options. */
 export function SupportPageTicketOptions() {
-  const open = (load: () => Promise<() => ReactNode>) => () =>
-    void load().then((page) => AppNavigator.push(() => createElement(page), 'slide'));
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <Option
         label="تیکت جدید"
-        onTap={open(() => import('@/view/page/new_ticket_page').then((m) => m.NewTicketPage))}
+        onTap={() => void AppNavigator.push('NewTicketPage', {}, 'slide')}
       />
       <Option
         label="لیست تیکت ها"
-        onTap={open(() => import('@/view/page/ticket_list_page').then((m) => m.TicketListPage))}
+        onTap={() => void AppNavigator.push('TicketListPage', {}, 'slide')}
       />
     </div>
   );
@@ -133,7 +131,7 @@ export function SupportPagePdfGiudance() {
       name="guidance"
       icon={<QuestionMarkIcon size={iconSide} color={MyColors.white} />}
       texts={['فایل راهنما']}
-      onTap={() => void showGuidancePdfViewer()}
+      onTap={() => void GuidancePDFViewer.show()}
     />
   );
 }

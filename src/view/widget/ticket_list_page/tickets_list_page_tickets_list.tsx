@@ -1,4 +1,4 @@
-import { createElement, useEffect, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useBind } from '@/state/registry';
 import { GetAllTicketsController } from '@/controller/ticket/get_all_tickets_controller';
@@ -22,9 +22,7 @@ export function ticketCardDateAndTime(date: string): { date: string; time: strin
 }
 
 function openTicket(ticket: Ticket): void {
-  void import('@/view/page/ticket_detail_page').then(({ TicketDetailPage }) =>
-    AppNavigator.push(() => createElement(TicketDetailPage, { ticket }), 'fade'),
-  );
+  void AppNavigator.push('TicketDetailPage', { ticket }, 'fade');
 }
 
 /** One ticket: number, category and status, text, date and time. */

@@ -7,8 +7,18 @@ import './dialogs.css';
 
 // The viewers are drawn by code loaded the first time one opens.
 const ViewerDialog = lazy(() => import('@/view/widget/shared/viewers/viewer_dialogs'));
+const GuidancePdfLayer = lazy(() => import('@/view/widget/support_page/guidance_pdf_viewer'));
 
 function DialogCard({ dialog }: { dialog: OpenDialog }) {
+  if (dialog.kind === 'guidancePdf') {
+    return (
+      <div className="app-dialog" role="dialog" aria-modal="true" data-dialog={dialog.kind}>
+        <Suspense fallback={null}>
+          <GuidancePdfLayer dialog={dialog} />
+        </Suspense>
+      </div>
+    );
+  }
   if (dialog.kind === 'call' || dialog.kind === 'pdfViewer' || dialog.kind === 'photoViewer') {
     // These draw a card or layer of their own; the viewers' layer takes every tap.
     return (
