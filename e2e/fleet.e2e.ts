@@ -84,6 +84,9 @@ test('the fleet shows one card per vehicle, with the buttons of its kind', async
       );
   expect(await plate(501)).toEqual({ plq3: '12', plq2: 'ب', plq1: '345', serial: '67' });
   expect(await plate(503)).toEqual({ plq3: '45', plq2: 'ج', plq1: '678', serial: '-' });
+
+  await page.locator('[data-role="add-fleet"]').click();
+  await page.locator('[data-page="AddFleetPage"]').waitFor();
 });
 
 test('make default: the question, the message, then the new default', async ({
