@@ -1,5 +1,5 @@
 /** @vitest-environment jsdom */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { AddFleetPage } from '@/view/page/add_fleet_page';
 import { AddFleetModel } from '@/model/add_fleet_model';
@@ -62,6 +62,21 @@ describe('opening and closing', () => {
 });
 
 describe('step 1', () => {
+  it('the check button keeps the size it had with its label while the ripple shows', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ width: 96, height: 48 }) as DOMRect,
+    );
+    view.rerender(<AddFleetPage />);
+    act(() => AddFleetCheckSmartCodeController.setLoadingState(true));
+    const button = q<HTMLButtonElement>('[data-role="check-smart-code"]')!;
+    expect(button.querySelector('[data-widget="RippleLoading"]')).not.toBeNull();
+    expect(button.textContent).toBe('');
+    expect([button.style.width, button.style.height]).toEqual(['96px', '48px']);
+    act(() => AddFleetCheckSmartCodeController.setLoadingState(false));
+    expect(button.textContent).toBe('چک کردن');
+    vi.restoreAllMocks();
+  });
+
   it('the number field takes seven characters as typed, with no counter', () => {
     const field = q<HTMLInputElement>('input[name="smart-code"]')!;
     expect(field.inputMode).toBe('numeric');
