@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import type {} from '../src/view/widget/fleet_info_page/fleet_test_hooks';
 import { test, expect, walkShots } from './harness';
 
 const shots = join(walkShots, 'add_fleet');
@@ -136,6 +137,82 @@ test('a vehicle is added from a refused reservation, and the driver is back on t
   await page.locator(`${wizard} [data-role="return-to-fleet"]`).click();
   await expect.poll(() => page.locator(wizard).count()).toBe(0);
   await page.locator('[data-page="LoadDetailPage"] [data-role="reserve"]').waitFor();
+});
+
+test('from the fleet screen: a vehicle added shows as a new card when the driver returns', async ({
+  openApp,
+}) => {
+  const page = await openApp({ signedIn: true });
+  await expect
+    .poll(() => page.evaluate(() => Boolean(window.__fleetTest)), { timeout: 10000 })
+    .toBe(true);
+  await expect
+    .poll(() => page.locator('[data-page="SplashPage"]').count(), { timeout: 15000 })
+    .toBe(0);
+  await page.evaluate(() => window.__fleetTest!.openFleetInfoPage());
+  const list = page.locator('[data-widget="FleetInfoPageFleetList"][data-loading="false"]');
+  await list.waitFor();
+  const cards = page.locator('[data-widget="FleetInfoPageFleetListItem"]');
+  const before = await cards.count();
+  await page.locator('[data-role="add-fleet"]').click();
+  await page.locator(wizard).waitFor();
+  await page.waitForTimeout(400);
+
+  // A vehicle already in the fleet is refused by the server and the wizard stays in step 1.
+  await checkSmartCode(page, '1234567');
+  expect(await alertText(page)).toBe('این ناوگان قبلا در ناوگان شما ثبت شده است');
+  await closeAlert(page);
+  expect(await step(page)).toBe('checkingSmartCode');
+
+  await checkSmartCode(page, '4300043');
+  await expect.poll(() => step(page)).toBe('checkingVinCode');
+  // "IRF*92*10*N7*5432" lacks C, V, H, 6; a wrong plate first.
+  await typeVinAndPlate(page, 'CVH6', ['35', 'د', '917', '45']);
+  await page.locator(`${wizard} [data-role="confirm-vin-plate"]`).click();
+  expect(await alertText(page)).toBe('شماره پلاک وارد شده با اطلاعات ناوگان مطابقت ندارد');
+  await closeAlert(page);
+  await page.locator(`${wizard} [data-plate-part="4"]`).fill('44');
+  await page.locator(`${wizard} [data-role="confirm-vin-plate"]`).click();
+  await expect.poll(() => step(page)).toBe('confirmInfo');
+
+  // A type without a title: the arrow would let it out, the return button does not.
+  expect(await page.locator(`${wizard} [data-role="car-type"]`).textContent()).toBe(
+    'نوع ناوگان : انتخاب کنید',
+  );
+  await page.locator(`${wizard} [data-role="return-to-fleet"]`).click();
+  expect(await alertText(page)).toBe('نوع ناوگان را انتخاب کنید');
+  await closeAlert(page);
+
+  // The picker ticks the type of the same id; untick it, and confirming asks for a type.
+  await page.locator(`${wizard} [data-widget="AddFleetPageCarType"]`).click();
+  const picker = page.locator('[data-page="AddFleetCarTypePage"]');
+  await picker.locator('[data-widget="AddFleetCarTypePageList"][data-loading="false"]').waitFor();
+  const ticked = picker.locator('[data-widget="_CarType"][data-selected="true"]');
+  expect(await ticked.getAttribute('data-id')).toBe('7');
+  await ticked.click();
+  await expect.poll(() => ticked.count()).toBe(0);
+  await picker.locator('[data-role="confirm-type"]').click();
+  expect(await alertText(page)).toBe('نوع ناوگان را انتخاب کنید');
+  await closeAlert(page);
+  await picker.locator('[data-widget="_CarType"]', { hasText: 'نیسان' }).click();
+  await picker.locator('[data-role="confirm-type"]').click();
+  expect(await alertText(page)).toBe('نوع ماشین با موفقیت تغییر کرد');
+  await closeAlert(page);
+  await picker.waitFor({ state: 'detached' });
+  expect(await page.locator(`${wizard} [data-role="car-type"]`).textContent()).toBe(
+    'نوع ناوگان : نیسان',
+  );
+  await page.screenshot({ path: `${shots}/step3_type_chosen.png` });
+
+  await page.locator(`${wizard} [data-role="return-to-fleet"]`).click();
+  await expect.poll(() => page.locator(wizard).count()).toBe(0);
+  await expect.poll(() => cards.count()).toBe(before + 1);
+  const added = cards.last();
+  expect(await added.locator('[data-part="car-type"] [data-role="value"]').textContent()).toBe(
+    'نیسان',
+  );
+  await added.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/fleet_with_new_card.png` });
 });
 
 test('leaving and opening again starts at step 1 with the letter "ع"', async ({ openApp }) => {

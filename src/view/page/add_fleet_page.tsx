@@ -32,7 +32,7 @@ import {
 const gap = () => <div style={{ height: heightUtil(0.02), flexShrink: 0 }} />;
 
 /** The add-vehicle wizard: the smart-card number, then the VIN and plate, then the vehicle. */
-export function AddFleetPage({ openCarTypePicker }: { openCarTypePicker?: () => unknown }) {
+export function AddFleetPage() {
   // Every opening starts with the first letter, before anything is drawn.
   useState(() => AddFleetModel.setPlateCharacter(persianCharactersForPlateGenerator()[0]));
   useBindAll(
@@ -76,11 +76,7 @@ export function AddFleetPage({ openCarTypePicker }: { openCarTypePicker?: () => 
             <>
               {gap()}
               <AddFleetPageCarType
-                openPicker={() =>
-                  openCarTypePicker
-                    ? openCarTypePicker()
-                    : AppNavigator.push('AddFleetCarTypePage', {}, 'slide')
-                }
+                openPicker={() => AppNavigator.push('AddFleetCarTypePage', {}, 'slide')}
               />
               {gap()}
               <AddFleetPageTechnicalDiagnosisDateField />
