@@ -37,9 +37,10 @@ test('a code request and the typed code lead to the main page', async ({ openApp
   await page.screenshot({ path: `${shots}/login.png` });
   await screen.locator('input[name="login-mobile"]').fill(SAMPLE_PHONE);
   await screen.locator('[data-role="login"]').click();
-  await closeAlert(page, 'کد تایید');
   const codePage = page.locator('[data-page="ConfirmSMSCodePage"]');
   await expect.poll(() => codePage.locator('[data-role="phone"]').textContent()).toBe(SAMPLE_PHONE);
+  // The "code sent" message stays beneath the code page until the driver leaves it.
+  expect(await page.locator('[data-dialog]').count()).toBe(0);
   await expect
     .poll(() => codePage.locator('[data-role="countdown"]').textContent())
     .toMatch(/^1\.5\d$/);
@@ -70,12 +71,14 @@ test('back within two minutes, the login button reopens the code page without a 
   const field = screen.locator('input[name="login-mobile"]');
   await field.fill(SAMPLE_PHONE);
   await screen.locator('[data-role="login"]').click();
-  await closeAlert(page, 'کد تایید');
   const codePage = page.locator('[data-page="ConfirmSMSCodePage"]');
   await expect.poll(() => codePage.count()).toBe(1);
   await page.waitForTimeout(2200);
+  expect(await page.locator('[data-dialog]').count()).toBe(0);
   await codePage.locator('[data-role="back"]').click();
   await expect.poll(() => codePage.count()).toBe(0);
+  // Leaving the code page uncovers the message of the code request.
+  await closeAlert(page, 'کد تایید');
   // The field was cleared by the request; the driver types the number again.
   expect(await field.inputValue()).toBe('');
   await field.fill(SAMPLE_PHONE);
@@ -241,4 +244,48 @@ test('reopened at the end of the window, the resend link sends a new code and re
   await typeCode(page, '12345');
   await closeAlert(page, 'موقعیت مکانی GPS');
   await expect.poll(() => page.locator('[data-page="MainPage"]').count()).toBe(1);
+});
+
+test('after a 401 on the code check, the new sign-up form keeps its countdown and focus chain', async ({
+  openApp,
+  server,
+}) => {
+  const page = await openApp();
+  const screen = await signInScreen(page);
+  // A sign-up code is on its way when the driver turns to the login tab.
+  await screen.locator('[data-tab="signUp"]').click();
+  const form = screen.locator('[data-widget="SignUpPage"]');
+  await form.locator('input[name="signup-national-code"]').fill('0012345678');
+  await form.locator('input[name="signup-smart-code"]').fill('1234567');
+  await form.locator('input[name="signup-mobile"]').fill('09351234568');
+  await form.locator('[data-role="send-code"]').click();
+  await closeAlert(page, 'کد تایید');
+  await screen.locator('[data-tab="login"]').click();
+  await screen.locator('input[name="login-mobile"]').fill(SAMPLE_PHONE);
+  await screen.locator('[data-role="login"]').click();
+  await expect.poll(() => page.locator('[data-page="ConfirmSMSCodePage"]').count()).toBe(1);
+  server.state.addFault('/api/v1/driver/login', {
+    status: 401,
+    json: { error: 'دوباره وارد شوید' },
+  });
+  await typeCode(page, '12345');
+  await closeAlert(page, 'دوباره وارد شوید');
+  await expect.poll(() => page.locator('[data-page="ConfirmSMSCodePage"]').count()).toBe(0);
+  await expect.poll(() => page.locator('[data-page="LoginSignUpPage"]').count()).toBe(1);
+  await settle(page);
+  const fresh = page.locator('[data-page="LoginSignUpPage"]');
+  await fresh.locator('[data-tab="signUp"]').click();
+  const newForm = fresh.locator('[data-widget="SignUpPage"]');
+  const countdown = newForm.locator('[data-role="send-code"]');
+  await expect.poll(() => countdown.textContent()).toMatch(/^2\.\d\d$/);
+  const before = await countdown.textContent();
+  await expect.poll(() => countdown.textContent(), { timeout: 5000 }).not.toBe(before);
+  const box = (n: number) =>
+    newForm.locator(`[data-widget="SignUpPageSMSCodeField"] [data-code-box="${n}"]`);
+  await box(1).click();
+  await page.keyboard.type('7', { delay: 30 });
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-code-box')))
+    .toBe('2');
+  await page.screenshot({ path: `${shots}/signup_after_401.png` });
 });

@@ -71,4 +71,18 @@ describe('sign-up countdown', () => {
     SignUpModel.resumeTimer(start - 60_000);
     expect(shown()).toBe('2.59');
   });
+
+  it('a new form shown before the old one leaves keeps the countdown running', () => {
+    const leaveOld = SignUpModel.formShown();
+    SignUpModel.startTimer();
+    vi.advanceTimersByTime(2_000);
+    const leaveNew = SignUpModel.formShown();
+    leaveOld();
+    leaveOld();
+    vi.advanceTimersByTime(3_000);
+    expect(shown()).toBe('2.54');
+    leaveNew();
+    vi.advanceTimersByTime(3_000);
+    expect(shown()).toBe('2.54');
+  });
 });

@@ -116,6 +116,25 @@ export class SignUpModel extends ScreenModel {
     SignUpModel.setTimerMinute(2);
   }
 
+  private static formsShown = 0;
+
+  /**
+   * A sign-up form is drawn: it continues a stopped countdown. The result is its leaving, which
+   * stops the countdown only when no other form is shown: a new sign-in screen coming in over
+   * the old one keeps the countdown it found running.
+   */
+  static formShown(now: number = Date.now()): () => void {
+    SignUpModel.formsShown++;
+    SignUpModel.resumeTimer(now);
+    let left = false;
+    return () => {
+      if (left) return;
+      left = true;
+      SignUpModel.formsShown--;
+      if (SignUpModel.formsShown === 0) SignUpModel.cancelTimer();
+    };
+  }
+
   /** Stops the ticks; the minute and the second keep their values. */
   static cancelTimer(): void {
     if (SignUpModel.timer !== undefined) clearInterval(SignUpModel.timer);

@@ -2,8 +2,16 @@
 export class FocusNode {
   element: HTMLElement | null = null;
 
-  attach = (element: HTMLElement | null): void => {
+  /**
+   * A ref callback. Leaving clears the slot only while it still holds the leaving element: a
+   * screen coming in with the same boxes may have taken it already.
+   */
+  attach = (element: HTMLElement | null): (() => void) | undefined => {
+    if (!element) return undefined;
     this.element = element;
+    return () => {
+      if (this.element === element) this.element = null;
+    };
   };
 
   requestFocus(): void {

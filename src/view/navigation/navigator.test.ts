@@ -8,6 +8,8 @@ import {
   type Transition,
 } from '@/view/navigation/navigator';
 import { routes, type RouteName } from '@/view/navigation/routes';
+import { DialogStack } from '@/view/navigation/dialog_stack';
+import { alert } from '@/view/navigation/dialogs';
 
 /** A stack of screen names standing in for the root view's navigation element. */
 function recordingHost() {
@@ -43,7 +45,11 @@ function recordingHost() {
   return { host, stack, calls };
 }
 
-afterEach(() => setNavigationHost(null));
+afterEach(() => {
+  while (DialogStack.closeTop());
+  DialogStack.pagesReplaced();
+  setNavigationHost(null);
+});
 
 describe('AppNavigator', () => {
   it('waits for the root view before the first step, then runs it', async () => {
@@ -110,6 +116,42 @@ describe('AppNavigator', () => {
     await AppNavigator.pop();
     await AppNavigator.popIfTop('LoadDetailPage');
     expect(stack).toEqual(['SplashPage']);
+  });
+});
+
+describe('a dialog opened before a push stays beneath the pushed page', () => {
+  const texts = () => DialogStack.snapshot().map((d) => d.text);
+
+  it('is covered while the page is up, and shows again once the page has left', async () => {
+    const { host } = recordingHost();
+    setNavigationHost(host);
+    void alert('کد تایید ارسال شد');
+    await AppNavigator.push('ConfirmSMSCodePage');
+    expect(texts()).toEqual([]);
+    // The back key finds no dialog on the code page: it goes to the page.
+    expect(DialogStack.closeTop()).toBe(false);
+    void alert('on the code page');
+    expect(texts()).toEqual(['on the code page']);
+    await AppNavigator.popIfTop('LoadDetailPage');
+    expect(texts()).toEqual(['on the code page']);
+    DialogStack.closeTop();
+    await AppNavigator.pop();
+    expect(texts()).toEqual(['کد تایید ارسال شد']);
+  });
+
+  it('a replaced stack takes the covered dialogs with it and keeps the shown ones', async () => {
+    const { host } = recordingHost();
+    setNavigationHost(host);
+    let coveredClosed = false;
+    void alert('covered').then(() => {
+      coveredClosed = true;
+    });
+    await AppNavigator.push('ConfirmSMSCodePage');
+    void alert('shown');
+    await AppNavigator.replaceAll('MainPage');
+    expect(coveredClosed).toBe(true);
+    expect(texts()).toEqual(['shown']);
+    expect(DialogStack.count()).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { routes, type RouteName, type RouteProps } from '@/view/navigation/routes';
+import { DialogStack } from '@/view/navigation/dialog_stack';
 
 /**
  * How a page comes in: `slide` is the sideways slide of most screens, `platform` the platform's
@@ -61,15 +62,24 @@ async function entry<N extends RouteName>(name: N, props: RouteProps<N> | undefi
   return { name, component: await preloadRoute(name), props: props ?? {} };
 }
 
+/** A dialog open as a page comes in stays beneath it, as the page is drawn over it. */
+async function pushEntry(page: PageEntry, transition: Transition): Promise<void> {
+  const stack = await ready();
+  DialogStack.pagePushed();
+  await stack.push(page, transition);
+}
+
 /** The app-wide navigation stack; controllers call it by screen name, without a screen. */
 export const AppNavigator = {
   async push<N extends RouteName>(name: N, ...[props, transition]: OpenArgs<N>): Promise<void> {
     const page = await entry(name, props);
-    await (await ready()).push(page, transition ?? 'slide');
+    await pushEntry(page, transition ?? 'slide');
   },
 
   async pop(transition: Transition = 'slide'): Promise<void> {
-    await (await ready()).pop(transition);
+    const stack = await ready();
+    await stack.pop(transition);
+    DialogStack.pagesLeft(await stack.depth());
   },
 
   /**
@@ -78,7 +88,9 @@ export const AppNavigator = {
    * written before its screen is in the table.
    */
   async popIfTop(name: RouteName | (string & {}), transition: Transition = 'slide'): Promise<void> {
-    await (await ready()).popIfTop(name, transition);
+    const stack = await ready();
+    await stack.popIfTop(name, transition);
+    DialogStack.pagesLeft(await stack.depth());
   },
 
   /** Puts the screen in place of the whole stack: nothing is left to go back to. */
@@ -87,7 +99,9 @@ export const AppNavigator = {
     ...[props, transition]: OpenArgs<N>
   ): Promise<void> {
     const page = await entry(name, props);
-    await (await ready()).replaceAll(page, transition ?? 'slide');
+    const stack = await ready();
+    DialogStack.pagesReplaced();
+    await stack.replaceAll(page, transition ?? 'slide');
   },
 
   /**
@@ -95,7 +109,7 @@ export const AppNavigator = {
    * which must not be reachable from the app.
    */
   async pushUnlisted(page: PageEntry, transition: Transition = 'slide'): Promise<void> {
-    await (await ready()).push(page, transition);
+    await pushEntry(page, transition);
   },
 
   async canGoBack(): Promise<boolean> {

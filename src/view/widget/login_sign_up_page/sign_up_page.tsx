@@ -211,10 +211,7 @@ export function SignUpPageConfirmButton() {
 /** The sign-up tab: the driver's details, the code by SMS, the two agreements and registration. */
 export function SignUpPage() {
   useBind(SignUpModel);
-  useEffect(() => {
-    SignUpModel.resumeTimer();
-    return () => SignUpModel.cancelTimer();
-  }, []);
+  useEffect(() => SignUpModel.formShown(), []);
   return (
     <div className="sign-in-scroll" data-widget="SignUpPage">
       <div
