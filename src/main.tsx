@@ -32,6 +32,7 @@ async function main(): Promise<void> {
       void import('@/view/widget/fleet_info_page/fleet_test_hooks');
       void import('@/view/widget/remittance_history_page/history_test_hooks');
       void import('@/view/widget/notification_messages_page/inbox_test_hooks');
+      void import('@/view/widget/wallet_page/wallet_test_hooks');
     };
     if ('requestIdleCallback' in window) requestIdleCallback(loadHooks, { timeout: 3000 });
     else setTimeout(loadHooks, 500);

@@ -54,6 +54,21 @@ export const routes = {
   TicketListPage: () => import('@/view/page/ticket_list_page').then((m) => m.TicketListPage),
   NewTicketPage: () => import('@/view/page/new_ticket_page').then((m) => m.NewTicketPage),
   TicketDetailPage: () => import('@/view/page/ticket_detail_page').then((m) => m.TicketDetailPage),
+  WalletPage: () => import('@/view/page/wallet_page').then((m) => m.WalletPage),
+  TurnoverPage: () => import('@/view/page/turnover_page').then((m) => m.TurnoverPage),
+  BankAccountsPage: () => import('@/view/page/bank_accounts_page').then((m) => m.BankAccountsPage),
+  RegisterBankAccountPage: () =>
+    import('@/view/page/register_bank_account_page').then((m) => m.RegisterBankAccountPage),
+  EditBankAccountPage: () =>
+    import('@/view/page/edit_bank_account_page').then((m) => m.EditBankAccountPage),
+  RegisterBankAccountWithdrawPage: () =>
+    import('@/view/page/register_bank_account_withdraw_page').then(
+      (m) => m.RegisterBankAccountWithdrawPage,
+    ),
+  BankAccountWithdrawHistoryPage: () =>
+    import('@/view/page/bank_account_withdraw_history_page').then(
+      (m) => m.BankAccountWithdrawHistoryPage,
+    ),
 } satisfies Record<string, () => Promise<ComponentType<never>>>;
 
 export type RouteName = keyof typeof routes;

@@ -5,16 +5,18 @@ import { heightUtil } from '@/utils/screen_size';
 import './login_sign_up_page.css';
 
 /**
- * A modal sheet from the bottom of the screen, 80% of its height; a tap above it and the back
- * key close it without any other effect.
+ * A modal sheet from the bottom of the screen, 80% of its height unless told otherwise; a tap
+ * above it and the back key close it without any other effect.
  */
 export function BottomSheet({
   name,
   onClose,
+  heightFraction = 0.8,
   children,
 }: {
   name: string;
   onClose: () => void;
+  heightFraction?: number;
   children: ReactNode;
 }) {
   useEffect(() => addBackKeyOverlay(onClose), [onClose]);
@@ -26,7 +28,7 @@ export function BottomSheet({
         data-sheet={name}
         role="dialog"
         aria-modal="true"
-        style={{ height: heightUtil(0.8) }}
+        style={{ height: heightUtil(heightFraction) }}
       >
         {children}
       </div>

@@ -187,3 +187,42 @@ export function ClockIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A bank card: the start of the bank-account fields. */
+export function CreditCardIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="3" y="5.5" width="18" height="13" rx="2" />
+      <path d="M3 10h18M7 15h3" />
+    </Svg>
+  );
+}
+
+/** A banknote: the start of the withdrawal amount field. */
+export function BanknoteIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <rect x="2.5" y="6" width="19" height="12" rx="2" />
+      <circle cx="12" cy="12" r="2.5" />
+      <path d="M6 9.5v5M18 9.5v5" />
+    </Svg>
+  );
+}
+
+/** An arrow up or down: whether a movement raised the balance. */
+export function VerticalArrowIcon({ up, ...props }: IconProps & { up: boolean }) {
+  return (
+    <Svg {...props}>
+      {up ? <path d="M12 19V5M6 11l6-6 6 6" /> : <path d="M12 5v14M6 13l6 6 6-6" />}
+    </Svg>
+  );
+}
+
+/** A plus sign. */
+export function PlusIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 5v14M5 12h14" />
+    </Svg>
+  );
+}
