@@ -62,11 +62,34 @@ test('the switch starts the service with its notification; each period both reco
   context,
   server,
 }) => {
+  // Keeps what the page asks the Notifications API to show.
+  await context.addInitScript(() => {
+    const shown: { title: string; body?: string; closed: boolean }[] = [];
+    (window as unknown as { __notifications: typeof shown }).__notifications = shown;
+    const Original = window.Notification;
+    window.Notification = class extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        const entry = { title, body: options?.body, closed: false };
+        shown.push(entry);
+        const close = this.close.bind(this);
+        this.close = () => {
+          entry.closed = true;
+          close();
+        };
+      }
+    };
+  });
+  const notifications = () =>
+    page.evaluate(
+      () => (window as unknown as { __notifications: { title: string }[] }).__notifications,
+    );
   await tripWithService(openApp, page, context, server);
   expect(await page.evaluate(() => window.__foregroundServiceTest?.notification())).toEqual({
     title,
     text,
   });
+  expect(await notifications()).toEqual([{ title, body: text, closed: false }]);
   await page.screenshot({ path: `${shots}/service_running.png` });
 
   await page.clock.fastForward(PERIOD);
@@ -76,6 +99,12 @@ test('the switch starts the service with its notification; each period both reco
   // The service's repeat reached the app's port with its time.
   const delivered = await page.evaluate(() => window.__foregroundServiceTest?.delivered() ?? []);
   expect(delivered).toHaveLength(1);
+
+  // Switched off and confirmed: the notification goes with the service.
+  await serviceSwitch(page).click();
+  await answer(page, 'question', 'با خاموش کردن این سرویس', 'yes');
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
+  expect(await notifications()).toEqual([{ title, body: text, closed: true }]);
 });
 
 test('the task runs in a Worker of its own, with fresh class fields, and a new one after a kill', async ({

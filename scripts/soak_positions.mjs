@@ -1,14 +1,15 @@
-// `npm run soak:positions`: the app's recorder and a background-side recorder store positions
-// into one queue file (two connections) and upload it side by side, against a stand-in server
-// that fails, hangs, loses replies or answers 400/401/500 at random. At the end every stored
-// position must have reached the server: lost must be 0 (duplicates are allowed and counted).
+// `npm run soak:positions`: the app's recorder and the background service's task (its real
+// handler, driven by the facility's repeat event) store positions into one queue file (two
+// connections) and upload it side by side, against a stand-in server that fails, hangs, loses
+// replies or answers 400/401/500 at random. At the end every stored position must have reached
+// the server: lost must be 0 (duplicates are allowed and counted).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { startServer } from '../local-api/server.mjs';
 
-const ticks = Number(process.env.SOAK_TICKS ?? 3000);
+const ticks = Number(process.env.SOAK_TICKS ?? 6000);
 let seed = Number(process.env.SOAK_SEED ?? 20240722);
 const random = () => {
   // mulberry32: a repeatable run for a given seed
@@ -43,7 +44,13 @@ const { memoryKeyValue } = await load('/src/platform/key_value.ts');
 const { memorySecureStore } = await load('/src/platform/secure_store.ts');
 const { nodeSqlite } = await load('/src/platform/sqlite_node.ts');
 const { fakePermissions } = await load('/src/platform/permissions.ts');
-const { recordingForegroundService } = await load('/src/platform/foreground_service.ts');
+const { ForegroundServiceHost, inProcessRealm, memoryRecordStore, recordingNotification } =
+  await load('/src/platform/foreground_service_host.ts');
+const { startCallback } = await load('/src/utils/foreground_process_manager/task_handler.ts');
+const { ForegroundProcessManager } = await load(
+  '/src/utils/foreground_process_manager/foreground_process_manager.ts',
+);
+const { MyGeolocator } = await load('/src/utils/location/my_geolocator.ts');
 const { uninitialisedPush } = await load('/src/platform/push.ts');
 const { recordingLinks } = await load('/src/platform/links.ts');
 const { AppConfig } = await load('/src/utils/app_config.ts');
@@ -65,6 +72,7 @@ AppConfig.setServer({ scheme: 'http', host: `127.0.0.1:${server.port}` });
 // Each fix carries its own number in the longitude, so what arrived can be matched exactly.
 let nextFix = 0;
 const stored = new Set();
+const storedBy = { app: 0, background: 0 };
 const outcomes = {};
 const count = (name) => (outcomes[name] = (outcomes[name] ?? 0) + 1);
 
@@ -122,7 +130,7 @@ const network = {
 };
 
 /** Counts as stored only what the database took: a failed insert ends the tick unstored. */
-function countingSqlite(sqlite) {
+function countingSqlite(sqlite, side) {
   return {
     async open(fileName, options) {
       const db = await sqlite.open(fileName, options);
@@ -131,6 +139,7 @@ function countingSqlite(sqlite) {
         async insert(table, values) {
           const rowId = await db.insert(table, values);
           stored.add(Number(values.lng));
+          storedBy[side]++;
           return rowId;
         },
       };
@@ -138,15 +147,26 @@ function countingSqlite(sqlite) {
   };
 }
 
+// The facility's host, with the task's real handler in this process; its repeat timer is not
+// used: the loop below fires the repeat events.
+const service = new ForegroundServiceHost({
+  createRealm: inProcessRealm({ startCallback }),
+  storeView: async () => ({ preferences: {}, token: null }),
+  record: memoryRecordStore(),
+  notification: recordingNotification(),
+  setInterval: () => 'unused',
+  clearInterval: () => undefined,
+});
+
 installPorts({
   http: network,
   keyValue: memoryKeyValue({ having_loading_remittance_key: 'true' }),
   secureStore: memorySecureStore(),
-  sqlite: countingSqlite(nodeSqlite(directory)),
+  sqlite: countingSqlite(nodeSqlite(directory), 'app'),
   links: recordingLinks(),
   location,
   permissions: fakePermissions(),
-  foregroundService: recordingForegroundService(true),
+  foregroundService: service,
   push: uninitialisedPush,
 });
 
@@ -154,36 +174,41 @@ const signIn = async () => {
   await SharedPreferencesManager.setAccessToken(server.state.issueToken(phone));
   await SharedPreferencesManager.setIsLoggedIn(true);
 };
+// A trip is under way: the task's refresh after a 400 finds it and keeps the flag set.
+server.state.remittance.issue(phone);
 await signIn();
 
 const appSide = LocationTable.shared();
-const backgroundSide = LocationTable.over(countingSqlite(nodeSqlite(directory)));
+const backgroundSide = LocationTable.over(countingSqlite(nodeSqlite(directory), 'background'));
+MyGeolocator.table = backgroundSide;
+MyGeolocator.fixTimeLimitMs = 50;
+/** The driver turns the switch on (again, after a 401 stopped the service for good). */
+const switchOn = () => ForegroundProcessManager.startForegroundTask();
+await switchOn();
 const pending = new Set();
 const track = (promise) => {
   pending.add(promise);
   promise.finally(() => pending.delete(promise));
 };
 
-/** The background task's tick: store, then wait for the upload; a 400 uploads once more. */
-async function backgroundTick() {
-  await recordPositionTick({ table: backgroundSide, accuracy: 'best', fixTimeLimitMs: 50 });
-  try {
-    if ((await SendLocationTableController.run(backgroundSide)) === 400) {
-      await SendLocationTableController.run(backgroundSide);
-    }
-  } catch {
-    // swallowed, as the task does
-  }
-}
-
+let repeats = 0;
+let serviceStarts = 1;
 const started = Date.now();
 for (let i = 0; i < ticks; i++) {
   // A signed-out driver signs in again, as a real one would at the sign-in screen.
   if ((await SharedPreferencesManager.getAccessToken()) === '') await signIn();
-  if (random() < 0.5) {
-    track(recordPositionTick({ table: appSide, fixTimeLimitMs: 50 }));
+  if (service.state === 'stopped') {
+    await switchOn();
+    serviceStarts++;
+  }
+  if (random() < 0.5 && service.state === 'running') {
+    // The task's tick does not start while its previous one works: the event waits for it here,
+    // so that every repeat event is a tick (the app's ticks go on meanwhile).
+    while (MyGeolocator.isWorking) await sleep(5);
+    repeats++;
+    await service.repeat();
   } else {
-    track(backgroundTick());
+    track(recordPositionTick({ table: appSide, fixTimeLimitMs: 50 }));
   }
   // Ticks store at distinct moments (the dates have millisecond steps); uploads overlap freely.
   await sleep(2);
@@ -191,7 +216,7 @@ for (let i = 0; i < ticks; i++) {
 }
 
 // Drain: the faults stop and the queue is uploaded until it is empty.
-while (pending.size > 0) await Promise.race([...pending, sleep(100)]);
+while (pending.size > 0 || MyGeolocator.isWorking) await Promise.race([...pending, sleep(100)]);
 installPorts({ http: fetchHttp });
 server.state.clearFaults();
 if ((await SharedPreferencesManager.getAccessToken()) === '') await signIn();
@@ -207,6 +232,9 @@ const unknown = [...unique].filter((id) => !stored.has(id));
 
 print('\nposition soak');
 print(`  ticks                 ${ticks} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+print(`  task repeat events    ${repeats} (service started ${serviceStarts} times)`);
+print(`  stored by the app     ${storedBy.app}`);
+print(`  stored by the task    ${storedBy.background}`);
 for (const [name, n] of Object.entries(outcomes).sort()) print(`  ${name.padEnd(22)}${n}`);
 print(`  fixes not stored      ${nextFix - stored.size}`); // lost before reaching the queue
 print(`  positions stored      ${stored.size}`);
@@ -223,4 +251,7 @@ await server.close();
 await vite.close();
 rmSync(directory, { recursive: true, force: true });
 const notStored = nextFix - stored.size;
-process.exit(lost.length === 0 && notStored === 0 && left === 0 && unknown.length === 0 ? 0 : 1);
+const bothWrote = storedBy.app > 0 && storedBy.background > 0;
+process.exit(
+  lost.length === 0 && notStored === 0 && left === 0 && unknown.length === 0 && bothWrote ? 0 : 1,
+);

@@ -22,7 +22,7 @@ import type { TaskEvent } from '@/platform/foreground_task';
 import type { HttpRequest } from '@/platform/http';
 import type { LocationRequest } from '@/platform/location';
 import type { SqlEngineConnection, SqlValue } from '@/platform/sqlite';
-import { capacitorConnection } from '@/platform/sqlite_web';
+import { capacitorConnection, openWithSchema } from '@/platform/sqlite_web';
 import {
   isTaskCall,
   type Facility,
@@ -156,7 +156,14 @@ function taskCallServer(host: () => ForegroundServiceHost) {
       }
       case 'sqlite': {
         if (method === 'connect') {
-          const [fileName, version] = args as [string, number];
+          const [fileName, version, createStatements] = args as [string, number, string[]];
+          // The schema step runs here, in turn with the page's own openings of the file.
+          await openWithSchema(fileName, {
+            version,
+            onCreate: async (db) => {
+              for (const statement of createStatements) await db.execute(statement);
+            },
+          });
           const handle = ++nextHandle;
           connections.set(handle, await capacitorConnection(fileName, version));
           return handle;

@@ -9,8 +9,8 @@ import type { LocationPort } from '@/platform/location';
 import type { PermissionsPort } from '@/platform/permissions';
 import type { ForegroundServicePort, ReceivePort, SendPort } from '@/platform/foreground_service';
 import {
-  applySchema,
   databaseOver,
+  type OpenOptions,
   type SqlEngineConnection,
   type SqlitePort,
 } from '@/platform/sqlite';
@@ -77,18 +77,32 @@ const secureStore: SecureStorePort = {
   },
 };
 
+/** The statements a create step runs, so that the page can run them in its own turn. */
+async function createStatementsOf(options: OpenOptions): Promise<string[]> {
+  const statements: string[] = [];
+  const recorder = databaseOver({
+    async run(sql) {
+      statements.push(sql);
+      return { lastId: 0 };
+    },
+    query: async () => [],
+    close: async () => undefined,
+  });
+  await options.onCreate(recorder);
+  return statements;
+}
+
 /** This realm's own handle on each file; the statements run on the page's engine. */
 const sqlite: SqlitePort = {
   async open(fileName, options) {
-    const handle = await call<number>('sqlite', 'connect', fileName, options.version);
+    const create = await createStatementsOf(options);
+    const handle = await call<number>('sqlite', 'connect', fileName, options.version, create);
     const connection: SqlEngineConnection = {
       run: (sql, args) => call('sqlite', 'run', handle, sql, args),
       query: (sql, args) => call('sqlite', 'query', handle, sql, args),
       close: () => call('sqlite', 'close', handle),
     };
-    const database = databaseOver(connection);
-    await applySchema(database, options);
-    return database;
+    return databaseOver(connection);
   },
 };
 

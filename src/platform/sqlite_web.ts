@@ -7,7 +7,9 @@ import {
 import {
   applySchema,
   databaseOver,
+  type OpenOptions,
   type SqlEngineConnection,
+  type SqliteDatabase,
   type SqlRow,
   type SqlitePort,
 } from '@/platform/sqlite';
@@ -30,22 +32,35 @@ async function start(): Promise<SQLiteConnection> {
   return sqlite;
 }
 
+const opened = new Map<string, Promise<SqlEngineConnection>>();
+
 /**
- * The engine's connection to one file, without the schema step. The plugin names its files
- * "<name>SQLite.db"; we pass the table file's name without ".db".
+ * The engine's one connection to a file, without the schema step; opened once and then shared
+ * (opening it again would read the file back from the store and drop what is not yet saved).
+ * The plugin names its files "<name>SQLite.db"; we pass the table file's name without ".db".
  */
-export async function capacitorConnection(
+export function capacitorConnection(
   fileName: string,
   version: number,
 ): Promise<SqlEngineConnection> {
+  const name = fileName.replace(/\.db$/, '');
+  let connection = opened.get(name);
+  if (!connection) {
+    connection = connect(name, version);
+    opened.set(name, connection);
+    connection.catch(() => opened.delete(name));
+  }
+  return connection;
+}
+
+async function connect(name: string, version: number): Promise<SqlEngineConnection> {
   ready ??= start();
   const sqlite = await ready;
-  const name = fileName.replace(/\.db$/, '');
   const existing = (await sqlite.isConnection(name, false)).result;
   const conn: SQLiteDBConnection = existing
     ? await sqlite.retrieveConnection(name, false)
     : await sqlite.createConnection(name, false, 'no-encryption', version, false);
-  await conn.open();
+  if (!(await conn.isDBOpen()).result) await conn.open();
   return {
     async run(sql, args) {
       const res = await conn.run(sql, [...args], false);
@@ -56,15 +71,29 @@ export async function capacitorConnection(
       return (res.values ?? []) as SqlRow[];
     },
     async close() {
+      opened.delete(name);
       await sqlite.closeConnection(name, false);
     },
   };
 }
 
-export const capacitorSqlite: SqlitePort = {
-  async open(fileName, options) {
-    const database = databaseOver(await capacitorConnection(fileName, options.version));
-    await applySchema(database, options);
-    return database;
-  },
-};
+const schemaSteps = new Map<string, Promise<unknown>>();
+
+/**
+ * Opens a file and brings it to its schema, one opening of a file at a time: the page and the
+ * background task's Worker share this engine, and two create steps at once would collide.
+ */
+export function openWithSchema(fileName: string, options: OpenOptions): Promise<SqliteDatabase> {
+  const before = schemaSteps.get(fileName) ?? Promise.resolve();
+  const opening = before
+    .catch(() => undefined)
+    .then(async () => {
+      const database = databaseOver(await capacitorConnection(fileName, options.version));
+      await applySchema(database, options);
+      return database;
+    });
+  schemaSteps.set(fileName, opening);
+  return opening;
+}
+
+export const capacitorSqlite: SqlitePort = { open: openWithSchema };

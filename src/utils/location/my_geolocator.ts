@@ -17,6 +17,10 @@ export class MyGeolocator {
   static fixTimeLimitMs = defaultFixTimeLimitMs;
   private static working = false;
 
+  static get isWorking(): boolean {
+    return MyGeolocator.working;
+  }
+
   /**
    * Records one best-accuracy fix (or the permission-asking fallback), waits for the upload,
    * and on 400 refreshes the current remittance and uploads once more. A tick does not start
