@@ -72,9 +72,10 @@ export async function serviceKit(record: ServiceRecord | null = null): Promise<S
   };
 }
 
-/** Lets real I/O (the database file, the loopback server) run. */
-export async function until(check: () => boolean | Promise<boolean>, turns = 3000): Promise<void> {
-  for (let i = 0; i < turns; i++) {
+/** Lets real I/O (the database file, the loopback server) run; a busy machine gets 10 s. */
+export async function until(check: () => boolean | Promise<boolean>, ms = 10_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
     if (await check()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
