@@ -6,7 +6,9 @@ import {
   AddFleetVerifyVINCodeAndPlateCodeController,
   noVehicleInReplyMessage,
 } from '@/controller/add_fleet/add_fleet_verify_vin_code_and_plate_code_controller';
+import { AddFleetChangeCarTypeController } from '@/controller/fleet/add_fleet_car_type_controllers';
 import { AddFleetModel } from '@/model/add_fleet_model';
+import { CarType } from '@/model/data_object/car_type';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
@@ -295,5 +297,27 @@ describe('a reply that lands after the wizard closed', () => {
     gate.release();
     await Promise.all([old, current]);
     expect(AddFleetModel.addFleetState).toBe(AddFleetState.checkingVinCode);
+  });
+});
+
+describe("the picker's type change after the wizard closed", () => {
+  it('a change whose no-reply message is closed after the screens went is not sent again', async () => {
+    const CHANGE = '/api/v1/driver/cars/changeCarType';
+    register(AddFleetChangeCarTypeController);
+    server.state.addFault(CHANGE, 'drop');
+    const run = AddFleetChangeCarTypeController.run(
+      '501',
+      new CarType('9', 'نیسان'),
+      screenContext,
+    );
+    const dialog = await dialogWith(NO_REPLY_MESSAGE);
+    remove(AddFleetChangeCarTypeController);
+    closeWizard();
+    tap(dialog, 'ok');
+    await run;
+    await new Promise((done) => setTimeout(done, 200));
+    expect(requestsTo(CHANGE)).toHaveLength(1);
+    // Nothing for the board's vehicle-type filter to pre-tick.
+    expect(AddFleetModel.defaultCarType.id).toBeUndefined();
   });
 });

@@ -75,7 +75,6 @@ export class AddFleetVerifyVINCodeAndPlateCodeController extends RequestControll
     smartCode: string,
     vin: string,
   ): Promise<void> {
-    const stale = openingOf(AddFleetModel);
     await runRequest(AddFleetVerifyVINCodeAndPlateCodeController, {
       context,
       call: () =>
@@ -88,7 +87,7 @@ export class AddFleetVerifyVINCodeAndPlateCodeController extends RequestControll
           smartCode,
           vin,
         ),
-      isStale: stale,
+      isStale: openingOf(AddFleetModel),
       onSuccess: (result) => {
         if (!result.car) {
           if (context) void alert(noVehicleInReplyMessage);
@@ -101,20 +100,18 @@ export class AddFleetVerifyVINCodeAndPlateCodeController extends RequestControll
         AddFleetModel.technicalDiagnosisDate = verified.technicalDiagnosisDate;
         AddFleetModel.setAddFleetState(AddFleetState.confirmInfo);
       },
-      // Sent again only while the same wizard is open: a closed one must not add the vehicle.
+      // Not sent again for a wizard that closed meanwhile: it would add the vehicle.
       retry: () =>
-        stale()
-          ? undefined
-          : AddFleetVerifyVINCodeAndPlateCodeController.run(
-              context,
-              carId,
-              twoDigitPart,
-              letter,
-              threeDigitPart,
-              region,
-              smartCode,
-              vin,
-            ),
+        AddFleetVerifyVINCodeAndPlateCodeController.run(
+          context,
+          carId,
+          twoDigitPart,
+          letter,
+          threeDigitPart,
+          region,
+          smartCode,
+          vin,
+        ),
     });
   }
 }

@@ -77,7 +77,8 @@ export async function runRequest<R extends AnyResult>(
     return result;
   }
   await alert(textOf(result.message));
-  if (options.retry) {
+  // The screen may have gone while the message was up: nothing is sent for it then.
+  if (options.retry && !options.isStale?.()) {
     const retry = options.retry;
     void Promise.resolve()
       .then(retry)
