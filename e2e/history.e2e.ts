@@ -126,6 +126,21 @@ test('the history lists every kind of past trip as its card should show it', asy
   await entry(page, '7005').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/history_cancelled.png` });
+
+  // While a detail is fetched every entry's buttons show the dots at their own height.
+  const buttons = entry(page, '7003').locator('[data-role^="history-"]');
+  const heights = () => buttons.evaluateAll((b) => b.map((e) => e.getBoundingClientRect().height));
+  const before = await heights();
+  server.state.addFault('/api/v1/driver/remittanceHistory/detail', 'hang');
+  await entry(page, '7001').locator('[data-role="history-detail"]').click();
+  await entry(page, '7003')
+    .locator('[data-loading="true"] [data-widget="ThreeDotsLoading"]')
+    .first()
+    .waitFor();
+  expect(await entry(page, '7003').locator('[data-widget="ThreeDotsLoading"]').count()).toBe(2);
+  expect(await heights()).toEqual(before);
+  await entry(page, '7003').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/history_detail_loading.png` });
 });
 
 test('a survey from the history: stars, picks on both tabs and a comment; the card shows the score', async ({

@@ -2,13 +2,13 @@ import { useBind } from '@/state/registry';
 import { GetRemittancesDetailController } from '@/controller/remittance/get_remittances_detail_controller';
 import { screenContext } from '@/view/navigation/screen_context';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
-import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
 /**
  * A green button of a history entry. Both of them follow the detail fetch: while it runs they
- * show the dots at their measured height and stay tappable.
+ * show the dots and stay tappable. The label stays laid out, hidden, under the dots, so the
+ * button keeps its height without measuring itself: a long history has two per card.
  */
 export function HistoryEntryButton({
   role,
@@ -22,11 +22,14 @@ export function HistoryEntryButton({
   useBind(GetRemittancesDetailController);
   const loading = GetRemittancesDetailController.isLoading;
   return (
-    <HeightKeepingButton
-      role={role}
-      loading={loading}
-      onTap={onTap}
+    <button
+      type="button"
+      data-role={role}
+      data-loading={loading ? 'true' : 'false'}
+      className="app-pressable"
+      onClick={() => void onTap()}
       style={{
+        position: 'relative',
         border: 0,
         borderRadius: 10,
         background: MyColors.green,
@@ -36,13 +39,24 @@ export function HistoryEntryButton({
         fontFamily: 'inherit',
         paddingBlock: heightUtil(0.01),
         paddingInline: widthUtil(0.05),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
-      {loading ? <ThreeDotsLoading /> : label}
-    </HeightKeepingButton>
+      <span style={{ visibility: loading ? 'hidden' : 'visible' }}>{label}</span>
+      {loading && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <ThreeDotsLoading />
+        </span>
+      )}
+    </button>
   );
 }
 
