@@ -42,6 +42,17 @@ async function openFromRefusedReservation(page: Page) {
   await page.waitForTimeout(400);
 }
 
+/** A finger on `selector`, moved up (negative) or down by `dy`, then lifted. */
+async function drag(page: Page, selector: string, dy: number) {
+  const box = (await page.locator(selector).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
 async function checkSmartCode(page: Page, number: string) {
   const field = page.locator(`${wizard} input[name="smart-code"]`);
   await field.fill(number);
@@ -100,9 +111,23 @@ test('a vehicle is added from a refused reservation, and the driver is back on t
   await page.locator('[data-sheet="PersianCharacterForPlateCode"]').waitFor();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/letter_sheet.png` });
+  // Dragged up it takes the whole screen; the back key closes it and leaves the wizard open.
+  const sheet = page.locator('[data-sheet="PersianCharacterForPlateCode"]');
+  const opened = (await sheet.boundingBox())!.height;
+  expect(opened).toBeCloseTo(844 * 0.8, -1);
+  await drag(page, '[data-role="sheet-grip"]', -300);
+  await expect.poll(async () => (await sheet.boundingBox())!.height).toBeCloseTo(844, -1);
   await page.keyboard.press('Escape');
   await expect.poll(() => page.locator('[data-sheet]').count()).toBe(0);
   expect(await page.locator(wizard).count()).toBe(1);
+  // Dragged far down it closes, and the letter stays as it was.
+  await page.locator(`${wizard} [data-role="plate-letter"]`).click();
+  await sheet.waitFor();
+  // Past its slide-in, so the finger lands on the grip.
+  await page.waitForTimeout(400);
+  await drag(page, '[data-role="sheet-grip"]', 500);
+  await expect.poll(() => page.locator('[data-sheet]').count()).toBe(0);
+  expect(await page.locator(`${wizard} [data-role="plate-letter"]`).textContent()).toBe('ع');
 
   await typeVinAndPlate(page, 'A1CK', ['62', 'ب', '418', '35']);
   await page.screenshot({ path: `${shots}/step2_filled.png` });

@@ -16,13 +16,19 @@ const CLOSE_BELOW = 0.5;
  */
 export function PersianCharacterForPlateCode({ onClose }: { onClose: () => void }) {
   const full = screenSize().height;
-  const [height, setHeight] = useState(full * 0.8);
+  const [height, setHeightState] = useState(full * 0.8);
+  // The release reads the latest height, which a render may not have caught up with yet.
+  const latest = useRef(height);
+  const setHeight = (next: number) => {
+    latest.current = next;
+    setHeightState(next);
+  };
   const drag = useRef<{ startY: number; startHeight: number } | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
   useEffect(() => addBackKeyOverlay(onClose), [onClose]);
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { startY: event.clientY, startHeight: height };
+    drag.current = { startY: event.clientY, startHeight: latest.current };
     setDragging(true);
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -35,7 +41,7 @@ export function PersianCharacterForPlateCode({ onClose }: { onClose: () => void 
     if (!drag.current) return;
     drag.current = undefined;
     setDragging(false);
-    if (height < full * CLOSE_BELOW) onClose();
+    if (latest.current < full * CLOSE_BELOW) onClose();
   };
 
   return createPortal(

@@ -50,7 +50,6 @@ function VinCodePart({
       type="text"
       inputMode="text"
       autoComplete="off"
-      autoCapitalize="characters"
       maxLength={1}
       value={text}
       disabled={!enabled}
