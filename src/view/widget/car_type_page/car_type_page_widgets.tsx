@@ -7,6 +7,7 @@ import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button'
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { brandGradient, lightShadow, MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
+import './car_type_page.css';
 
 /** What the twin pickers need of their model. */
 export interface CarTypeLists {
@@ -45,6 +46,7 @@ export function CarTypePageSearchBar({ name, lists }: { name: string; lists: Car
     >
       <input
         data-role="search"
+        className="car-type-search"
         type="text"
         value={text}
         placeholder="جستجو نوع ماشین"
