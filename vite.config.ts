@@ -22,7 +22,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     `default-src 'self'`,
     `script-src 'self' 'wasm-unsafe-eval'`,
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${own} data: blob:`,
+    // Pictures come from whatever host the server names (the remittance's picture).
+    `img-src ${own} data: blob: https:`,
     `connect-src ${own} data: blob:`,
     `font-src 'self' data:`,
     `worker-src 'self' blob:`,

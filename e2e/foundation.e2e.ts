@@ -31,3 +31,42 @@ test('a 401 wipes the token, shows the message and returns to the sign-in screen
   }));
   expect(stored).toEqual({ token: '', loggedIn: 'false' });
 });
+
+test('pictures load from any https host; scripts, styles and connections stay on our own', async ({
+  openApp,
+}) => {
+  const page = await openApp();
+  const policy = await page.evaluate(
+    () =>
+      document
+        .querySelector('meta[http-equiv="Content-Security-Policy"]')
+        ?.getAttribute('content') ?? '',
+  );
+  const directive = (name: string) =>
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .find(([key]) => key === name)
+      ?.slice(1) ?? [];
+  expect(directive('img-src')).toEqual(
+    expect.arrayContaining(["'self'", 'data:', 'blob:', 'https:']),
+  );
+  expect(directive('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  expect(directive('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+  expect(directive('connect-src')).not.toContain('https:');
+});
+
+test('a start asks for nothing the server does not have (the tab icon included)', async ({
+  openApp,
+  page,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+  });
+  await openApp();
+  await expect
+    .poll(() => page.locator('[data-page="LoginSignUpPage"]').count(), { timeout: 15000 })
+    .toBe(1);
+  expect(missing).toEqual([]);
+});

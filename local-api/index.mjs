@@ -2,6 +2,7 @@
 import { startServer } from './server.mjs';
 import { SAMPLE_CODE, SAMPLE_DRIVER } from './state.mjs';
 import { SAMPLE_VEHICLE, missingCharacters } from './routes/add_fleet.mjs';
+import { SAMPLE_DELIVERY_CODE } from './routes/remittance.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -32,6 +33,8 @@ console.log(`
 
   To add a vehicle to the fleet, give the smart number ${SAMPLE_VEHICLE.smartIdCar}, then the four VIN
   characters ${[...missingCharacters(SAMPLE_VEHICLE)].join(' ')} (left to right) and the plate ${plateText(SAMPLE_VEHICLE)}.
+
+  A trip under way ends at its destination with the receiver's delivery code ${SAMPLE_DELIVERY_CODE}.
 
   Stop with Ctrl+C.
 `);

@@ -1,6 +1,5 @@
 // The remittance of a reserved load: the current one per driver, its status announcements,
 // the commission payment, cancellation, the history with its detail, and the permit documents.
-import { randomInt } from 'node:crypto';
 import { encodePngPixels } from '../png.mjs';
 
 const unauthorized = { status: 401, json: { error: 'لطفا دوباره وارد شوید' } };
@@ -73,9 +72,14 @@ function point(lat, lng) {
   return { type: 'Point', coordinates: [Number(lng), Number(lat)] };
 }
 
-/** A four-digit code the receiver gives the driver; kept only here. */
+/**
+ * The four-digit code the receiver gives the driver at the destination. On this stand-in every
+ * trip has the same one, printed at start, so a walk can finish a trip.
+ */
+export const SAMPLE_DELIVERY_CODE = '2468';
+
 function newDeliveryCode() {
-  return String(randomInt(1000, 10000));
+  return SAMPLE_DELIVERY_CODE;
 }
 
 /** What a past remittance's list entry and its detail both say of the trip. */

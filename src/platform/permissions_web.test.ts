@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformPermissions } from '@/platform/permissions_web';
+import { fromCapacitor, platformPermissions } from '@/platform/permissions_web';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -55,5 +55,16 @@ describe('web permissions', () => {
     await expect(permissions.requestNotification()).resolves.toBe('denied');
     await expect(permissions.requestNotification()).resolves.toBe('denied');
     expect(notification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the phone's permission states", () => {
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+    ['prompt-with-rationale', 'denied'],
+    ['prompt', 'prompt'],
+  ] as const)('%s reads as %s', (capacitor, ours) => {
+    expect(fromCapacitor(capacitor)).toBe(ours);
   });
 });

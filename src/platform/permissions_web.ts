@@ -3,9 +3,21 @@ import { Geolocation } from '@capacitor/geolocation';
 import { ForegroundService } from '@capawesome-team/capacitor-android-foreground-service';
 import type { PermissionStatus, PermissionsPort } from '@/platform/permissions';
 
-function fromCapacitor(state: PermissionState): PermissionStatus {
-  if (state === 'granted' || state === 'denied') return state;
-  return 'prompt';
+/**
+ * Capacitor's 'denied' is a refusal the platform no longer asks about; 'prompt-with-rationale'
+ * is a refusal that may be asked again.
+ */
+export function fromCapacitor(state: PermissionState): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'permanentlyDenied';
+    case 'prompt-with-rationale':
+      return 'denied';
+    default:
+      return 'prompt';
+  }
 }
 
 async function browserGeolocationStatus(): Promise<PermissionStatus> {

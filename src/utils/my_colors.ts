@@ -20,6 +20,8 @@ export const MyColors = {
   // Both hold the brand green, despite their names.
   deepRed: argb(0xff4caf50),
   redAccent: argb(0xe64caf50),
+  /** The platform's own red accent, for the buttons that undo (the brand table has none). */
+  platformRedAccent: argb(0xffff5252),
   argb,
 } as const;
 

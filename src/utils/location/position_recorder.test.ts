@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts } from '@/platform/ports';
 import { fakeLocation } from '@/platform/location';
+import { fakePermissions } from '@/platform/permissions';
 import type { SqlitePort } from '@/platform/sqlite';
 import { SAMPLE_PHONE, startLocalApi, type LocalApi } from '@/test/local_api';
 import { LocationTable } from '@/database/sqlite/location_table';
@@ -91,6 +92,23 @@ describe('LocalService.runPeriodicLocationSender', () => {
     await until(() => received().length === 1);
     expect(received()[0].dateTime).toBe('queued');
   });
+
+  it.each(['prompt', 'denied', 'permanentlyDenied'] as const)(
+    'with the location permission %s it asks for nothing, takes no fix and still uploads',
+    async (status) => {
+      const location = fakeLocation(tehran);
+      const permissions = fakePermissions({ location: status, locationAlways: status });
+      installPorts({ location, permissions });
+      await SharedPreferencesManager.setHavingLoadingRemittance(true);
+      await LocationTable.insertLocation('queued', '1.0', '1.0', '0.0');
+      await LocalService.runPeriodicLocationSender();
+      await vi.advanceTimersByTimeAsync(period);
+      await until(() => received().length === 1);
+      expect(received().map((p) => p.dateTime)).toEqual(['queued']);
+      expect(location.requests).toEqual([]);
+      expect(permissions.calls.filter((c) => c.startsWith('request'))).toEqual([]);
+    },
+  );
 
   it('gives up on a fix that never comes and uploads all the same', async () => {
     const location = fakeLocation('never');

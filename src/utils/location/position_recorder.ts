@@ -1,3 +1,4 @@
+import { port } from '@/platform/ports';
 import { LocationTable } from '@/database/sqlite/location_table';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { SendLocationTableController } from '@/controller/location/send_location_table_controller';
@@ -31,16 +32,30 @@ export async function mayRecordPositions(): Promise<boolean> {
 }
 
 /**
+ * The recorder asks for no permission: the platform's fix would raise the request itself when
+ * the permission is missing, so without it the tick takes no fix.
+ */
+async function locationGranted(): Promise<boolean> {
+  try {
+    return (await port('permissions').locationAlwaysStatus()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * One tick of a recorder: while a remittance is under way, store one fix and start the upload
  * (also without a fix, so rows queued earlier still go). Never fails.
  */
 export async function recordPositionTick(options: PositionTickOptions = {}): Promise<void> {
   const table = options.table ?? LocationTable.shared();
   if (!(await mayRecordPositions())) return;
-  const fix = await LocationManager.takeFix(
-    options.accuracy ?? 'high',
-    options.fixTimeLimitMs ?? defaultFixTimeLimitMs,
-  );
+  const fix = (await locationGranted())
+    ? await LocationManager.takeFix(
+        options.accuracy ?? 'high',
+        options.fixTimeLimitMs ?? defaultFixTimeLimitMs,
+      )
+    : null;
   if (fix) {
     const record = LocationTableRecord.fromFix(fix, new Date());
     try {

@@ -46,6 +46,13 @@ describe('the load detail', () => {
     expect(action(container)).toEqual([button]);
   });
 
+  it('the cancel button is red, not the brand green', () => {
+    const record = Object.assign(load(), { reserveStatus: ReserveStatus.reserved });
+    const { container } = render(<LoadDetailPage load={record} />);
+    const button = container.querySelector('[data-role="cancel-reservation"]') as HTMLElement;
+    expect(button.style.background).toContain('rgb(255, 82, 82)');
+  });
+
   it('follows changes made to its record in place', () => {
     const record = load();
     LoadModel.setLoadsList([record]);

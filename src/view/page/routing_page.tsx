@@ -18,7 +18,17 @@ export function RoutingPage({ origin, destination }: { origin: GeoPoint; destina
         scrollY={false}
         style={{ '--background': MyColors.argb(0xfff5f5f5) } as CSSProperties}
       >
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-role="safe-area"
+          style={{
+            height: '100%',
+            boxSizing: 'border-box',
+            paddingTop: 'var(--ion-safe-area-top, 0px)',
+            paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <RoutingPageTopBar />
           <div
             style={{

@@ -2,7 +2,18 @@ import { MyColors } from '@/utils/my_colors';
 
 type Align = 'start' | 'center';
 
-function RowText({ text, align, part }: { text: string; align: Align; part: string }) {
+function RowText({
+  text,
+  align,
+  part,
+  value,
+}: {
+  text: string;
+  align: Align;
+  part: string;
+  /** A value that must not break (a date and time): kept on one line after the label. */
+  value?: { label: string; text: string };
+}) {
   return (
     <div
       data-part={part}
@@ -15,7 +26,14 @@ function RowText({ text, align, part }: { text: string; align: Align; part: stri
         overflowWrap: 'anywhere',
       }}
     >
-      {text}
+      {value ? (
+        <>
+          {`${value.label} : `}
+          <span style={{ whiteSpace: 'nowrap' }}>{value.text}</span>
+        </>
+      ) : (
+        text
+      )}
     </div>
   );
 }
@@ -27,12 +45,21 @@ export function CurrentRemittancePageLoadingRemittanceNumber({ text }: { text: s
 }
 
 export function CurrentRemittancePageRemittanceDate({ text }: { text: string }) {
-  return <RowText part="date" align="center" text={row('تاریخ حواله', text)} />;
+  return (
+    <RowText
+      part="date"
+      align="center"
+      text={row('تاریخ حواله', text)}
+      value={{ label: 'تاریخ حواله', text }}
+    />
+  );
 }
 
 /** Given the record's date text, which already holds the time before the date. */
 export function CurrentRemittancePageRemittanceHour({ text }: { text: string }) {
-  return <RowText part="hour" align="center" text={row('ساعت', text)} />;
+  return (
+    <RowText part="hour" align="center" text={row('ساعت', text)} value={{ label: 'ساعت', text }} />
+  );
 }
 
 export function CurrentRemittancePageLoadingRemittanceOrigin({ text }: { text: string }) {

@@ -57,6 +57,11 @@ function Text({
   );
 }
 
+/** An amount and its unit never part across lines. */
+function Amount({ value }: { value: string | number }) {
+  return <span style={{ whiteSpace: 'nowrap' }}>{`${value} ریال`}</span>;
+}
+
 export function LoadAnnouncementPageLoadListItemProductName({ load }: { load: Load }) {
   return (
     <div data-role="product" style={{ color: MyColors.black, fontSize: 16 }}>
@@ -77,11 +82,20 @@ export function LoadAnnouncementPageLoadListItemRent({ load }: { load: Load }) {
   return (
     <div data-role="rent" style={{ flex: 3, minWidth: 0 }}>
       {load.productVolume === 'null' ? (
-        <Text align="left">{`کرایه بر مبنای تن ${load.rent} ریال`}</Text>
+        <Text align="left">
+          {'کرایه بر مبنای تن '}
+          <Amount value={load.rent} />
+        </Text>
       ) : (
         <>
-          <Text align="left">{`کل کرایه ${load.rent} ریال`}</Text>
-          <Text align="left">{`خالص کرایه : ${load.baseFare} ریال`}</Text>
+          <Text align="left">
+            {'کل کرایه '}
+            <Amount value={load.rent} />
+          </Text>
+          <Text align="left">
+            {'خالص کرایه : '}
+            <Amount value={load.baseFare} />
+          </Text>
         </>
       )}
     </div>

@@ -81,7 +81,7 @@ export function LoadDetailPageCancelReservationButton({ load }: { load: Load }) 
   return (
     <ActionButton
       role="cancel-reservation"
-      background={MyColors.redAccent}
+      background={MyColors.platformRedAccent}
       loading={CancelReservedLoadInLoadAnnouncementController.isLoading}
       spinnerColor={MyColors.black}
       onTap={() => {

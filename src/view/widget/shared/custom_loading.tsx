@@ -2,7 +2,7 @@ import { heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import './shared_widgets.css';
 
-/** Spinning lines drawn as twelve strokes around a centre. */
+/** The platform's spinning lines: five lines of width 2 around a centre, one turn in 3 s. */
 export function SpinningLines({
   size = 35,
   color = MyColors.black,
@@ -10,27 +10,30 @@ export function SpinningLines({
   size?: number;
   color?: string;
 }) {
+  const lines = 5;
   return (
     <svg
       className="app-spinning-lines"
+      data-lines={lines}
       width={size}
       height={size}
       viewBox="0 0 40 40"
       aria-hidden="true"
       style={{ display: 'block' }}
     >
-      {Array.from({ length: 12 }, (_, i) => (
+      {Array.from({ length: lines }, (_, i) => (
         <line
           key={i}
           x1="20"
-          y1="4"
+          y1="3"
           x2="20"
-          y2="11"
+          y2="12"
           stroke={color}
-          strokeWidth="3"
+          // Two screen pixels whatever the size.
+          strokeWidth={(2 * 40) / size}
           strokeLinecap="round"
-          opacity={(i + 1) / 12}
-          transform={`rotate(${i * 30} 20 20)`}
+          opacity={(i + 1) / lines}
+          transform={`rotate(${(i * 360) / lines} 20 20)`}
         />
       ))}
     </svg>

@@ -13,6 +13,7 @@ import { NotificationMessagesModel } from '@/model/notification_messages_model';
 import { LawsPageTopBar, TicketDetailPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { RoutingPageTopBar } from '@/view/widget/shared/plain_top_bar';
 import { DownloadingImage } from '@/view/widget/shared/downloading_image';
+import { SpinningLines } from '@/view/widget/shared/custom_loading';
 
 afterEach(() => {
   cleanup();
@@ -189,5 +190,16 @@ describe('DownloadingImage', () => {
     expect(box().dataset.state).toBe('failed');
     expect(box().querySelector('img')).toBeNull();
     expect(box().textContent).toBe('');
+  });
+});
+
+describe('SpinningLines', () => {
+  it.each([35, 50])('at size %i draws five lines two pixels wide, one turn in 3 s', (size) => {
+    const { container } = render(<SpinningLines size={size} />);
+    const lines = [...container.querySelectorAll('line')];
+    expect(lines).toHaveLength(5);
+    for (const line of lines) {
+      expect((Number(line.getAttribute('stroke-width')) * size) / 40).toBeCloseTo(2);
+    }
   });
 });
