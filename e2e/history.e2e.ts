@@ -354,3 +354,60 @@ test('an accident and a breakdown announced from the remittance detail appear in
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/reports.png` });
 });
+
+/** Drags a finger down a list from its top, as a pull-to-refresh. */
+async function pullDown(page: Page, widget: string, shot?: string) {
+  await page.locator(`[data-widget="${widget}"] ion-refresher`).waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
+  const list = await page.locator(`[data-widget="${widget}"]`).boundingBox();
+  if (!list) throw new Error('no list');
+  const x = list.x + list.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', list.y + 20);
+  for (let y = list.y + 30; y <= list.y + 320; y += 15) await touch('touchMove', y);
+  await page.waitForTimeout(200);
+  if (shot) await page.screenshot({ path: shot });
+  await touch('touchEnd', list.y + 320);
+}
+
+test('an empty history and an empty report list say so and can still be pulled to refresh', async ({
+  openApp,
+  context,
+  server,
+}) => {
+  const count = (path: string) => server.state.requests.filter((r) => r.path === path).length;
+  const HISTORY = '/api/v1/driver/remittanceHistory';
+  const REPORTS = '/api/v1/driver/BreakdownType/getHistory';
+  server.state.addFault(HISTORY, {
+    status: 200,
+    json: { message: 'ok', data: { remittanceHistory: { data: [], next_page_url: null } } },
+  });
+  const page = await signedIn(openApp, context, server);
+  await page.evaluate(() => window.__historyTest?.openRemittanceHistory());
+  const history = page.locator('[data-page="RemittanceHistoryPage"]');
+  await history.locator('[data-widget="ListIsEmptyText"]').waitFor();
+  expect(await history.locator('[data-widget="ListIsEmptyText"]').textContent()).toBe(
+    'لیست خالی است',
+  );
+  await pullDown(page, 'RemittancesHistoryPageRemittancesList', `${shots}/history_pull.png`);
+  await entry(page, '7003').waitFor();
+  expect(count(HISTORY)).toBe(2);
+
+  await history.locator('[data-role="back"]').click();
+  await history.waitFor({ state: 'detached' });
+  server.state.addFault(REPORTS, { status: 200, json: { message: 'ok', data: {} } });
+  await page.evaluate(() => window.__historyTest?.openReports());
+  const reports = page.locator('[data-page="AccidentAndBreakdownReportPage"]');
+  await reports.locator('[data-widget="ListIsEmptyText"]').waitFor();
+  await pullDown(page, 'AccidentAndBreakdownReportPageReportsList');
+  await reports
+    .locator('[data-widget="AccidentAndBreakdownReportPageReportsListItem"]')
+    .first()
+    .waitFor();
+  expect(count(REPORTS)).toBe(2);
+});
