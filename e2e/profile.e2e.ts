@@ -281,3 +281,214 @@ test('log-out returns to sign-in; the next driver sees nothing of the first', as
   await goBack(page);
   await onTop(page, 'MainPage');
 });
+
+async function openSupport(page: Page) {
+  await openEntry(page, undefined, 'پشتیبانی');
+  await onTop(page, 'SupportPage');
+}
+
+async function pick(page: Page, dropDown: string, id: string) {
+  await page.locator(`[data-widget="CustomDropDown"][data-name="${dropDown}"] button`).click();
+  await page.locator(`[data-role="drop-down-menu"] [data-id="${id}"]`).click();
+}
+
+test('a ticket is created, then opened from the list and answered', async ({ openApp, server }) => {
+  const page = await openApp({ signedIn: true });
+  await openProfileTab(page);
+  await openSupport(page);
+  await shot(page, 'support');
+  await page.locator('[data-option="تیکت جدید"]').click();
+  await onTop(page, 'NewTicketPage');
+  const form = page.locator('[data-page="NewTicketPage"]');
+  const alertText = () =>
+    page.locator('[data-dialog="alert"] .app-dialog-text').last().textContent();
+  const closeAlert = () => page.locator('[data-dialog="alert"] [data-role="ok"]').last().click();
+
+  // The checks in their order.
+  await form.locator('[data-role="send-ticket"]').click();
+  await expect.poll(alertText).toBe('دسته بندی تیکت را انتخاب کنید');
+  await closeAlert();
+  await pick(page, 'category', '2');
+  await form.locator('[data-role="send-ticket"]').click();
+  await expect.poll(alertText).toBe('اولویت تیکت را انتخاب کنید');
+  await closeAlert();
+  await pick(page, 'priority', '3');
+  await form.locator('[data-role="send-ticket"]').click();
+  await expect.poll(alertText).toBe('توضیحات را بنویسید');
+  await closeAlert();
+
+  const description = form.locator('textarea[name="description"]');
+  await description.fill('کامیون در محور ساوه');
+  await pick(page, 'phrase', '4');
+  expect(await description.inputValue()).toBe('کامیون در محور ساوهماشینم خراب شده تماس بگیرید . ');
+  await shot(page, 'new-ticket');
+  await form.locator('[data-role="send-ticket"]').click();
+  await expect.poll(alertText, { timeout: 10000 }).toBe('تیکت ثبت شد');
+  // The form stays until the message is closed.
+  expect(await visiblePage(page)).toBe('NewTicketPage');
+  await closeAlert();
+  await onTop(page, 'SupportPage');
+  const stored = server.state.requests.filter((r) => r.path === '/api/v1/driver/tickets/store');
+  expect(stored.map((r) => r.form)).toEqual([
+    { part: '2', priority: '3', body: 'کامیون در محور ساوهماشینم خراب شده تماس بگیرید . ' },
+  ]);
+
+  await page.locator('[data-option="لیست تیکت ها"]').click();
+  await onTop(page, 'TicketListPage');
+  const cards = page.locator('[data-widget="TicketsListPageTicketsListItem"]');
+  await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(7);
+  const first = cards.first();
+  expect(await first.locator('[data-role="part"]').textContent()).toBe('خرابی ناوگان');
+  expect(await first.locator('[data-role="status"]').textContent()).toBe('در انتظار پاسخ ادمین');
+  // The ticket sent just before the new year: the list shows the server's time unshifted.
+  const newYear = cards.filter({ hasText: 'شماره تیکت : 140203' });
+  expect(await newYear.locator('[data-role="date"]').textContent()).toBe('1402/12/29');
+  expect(await newYear.locator('[data-role="time"]').textContent()).toBe('22:00');
+  await shot(page, 'ticket-list');
+
+  await newYear.click();
+  await onTop(page, 'TicketDetailPage');
+  const detail = page.locator('[data-page="TicketDetailPage"]');
+  const bubbles = detail.locator('[data-widget="TicketDetailPageRepliesListItem"]');
+  await expect.poll(() => bubbles.count(), { timeout: 10000 }).toBe(2);
+  // The conversation shows the same moment in Iran time: the new year has begun.
+  expect(await bubbles.first().getAttribute('data-side')).toBe('driver');
+  expect(await bubbles.first().locator('[data-role="time"]').textContent()).toBe('1:30 - 1403/1/1');
+  expect(await bubbles.nth(1).getAttribute('data-side')).toBe('operator');
+  expect(await bubbles.nth(1).locator('[data-role="admin"]').textContent()).toBe('ساراکریمی');
+  const sides = await bubbles.evaluateAll((items) =>
+    items.map((i) => {
+      const box = i.firstElementChild!.getBoundingClientRect();
+      return [Math.round(box.left), Math.round(box.right)];
+    }),
+  );
+  expect(sides[0][1]).toBeGreaterThan(360);
+  expect(sides[1][0]).toBeLessThan(30);
+
+  const field = detail.locator('textarea[name="reply"]');
+  const send = detail.locator('[data-role="send"]');
+  const before = await send.boundingBox();
+  // It keeps the size it had with its icon: 10 % of the width, 5 % of the height and more.
+  expect(before!.width).toBeGreaterThan(39);
+  expect(before!.height).toBeGreaterThan(42);
+  await send.click();
+  await field.fill(' ');
+  await send.click();
+  await page.waitForTimeout(300);
+  expect(server.state.requests.some((r) => r.path === '/api/v1/driver/tickets/reply')).toBe(false);
+  await field.fill('با امداد هماهنگ شد، ممنون');
+  await send.click();
+  await expect.poll(() => bubbles.count(), { timeout: 10000 }).toBe(3);
+  expect(await field.inputValue()).toBe('');
+  expect(await bubbles.last().getAttribute('data-side')).toBe('driver');
+  expect(await bubbles.last().locator('[data-role="body"]').textContent()).toBe(
+    'با امداد هماهنگ شد، ممنون',
+  );
+  expect(await send.boundingBox()).toEqual(before);
+  await shot(page, 'ticket-answered');
+
+  // A draft belongs to its ticket: another ticket's field is empty.
+  await field.fill('نیمه کاره');
+  await goBack(page);
+  await onTop(page, 'TicketListPage');
+  await cards.first().click();
+  await onTop(page, 'TicketDetailPage');
+  expect(await detail.locator('textarea[name="reply"]').inputValue()).toBe('');
+});
+
+test('the guidance document: a failed first fetch shows the error, the next showing works', async ({
+  openApp,
+  server,
+}) => {
+  server.state.addFault('/driversHelp.pdf', {
+    status: 200,
+    body: '%PDF-1.4 cut short',
+    contentType: 'application/pdf',
+  });
+  const page = await openApp({ signedIn: true });
+  await openProfileTab(page);
+  await openSupport(page);
+  const dialog = page.locator('[data-dialog="guidancePdf"]');
+  await page.locator('[data-tile="guidance"]').click();
+  await expect
+    .poll(() => dialog.locator('[data-pdf-state="failed"]').count(), { timeout: 15000 })
+    .toBe(1);
+  expect(await dialog.locator('[data-role="page-counter"]').textContent()).toBe('');
+  await shot(page, 'guidance-failed');
+  await dialog.locator('[data-role="close"]').click();
+  await expect.poll(() => dialog.count()).toBe(0);
+
+  await page.locator('[data-tile="guidance"]').click();
+  const counter = dialog.locator('[data-role="page-counter"]');
+  await expect.poll(() => counter.textContent(), { timeout: 15000 }).toMatch(/^12 \/ \d+$/);
+  await expect
+    .poll(() => dialog.locator('[data-pdf-page="1"] img').count(), { timeout: 15000 })
+    .toBe(1);
+  expect(
+    await dialog
+      .locator('[data-role="title"], div')
+      .filter({ hasText: /^فایل راهنما$/ })
+      .count(),
+  ).toBeGreaterThan(0);
+  await shot(page, 'guidance-shown');
+  // A tap beside the dialog closes it; the next showing asks for nothing.
+  await page.mouse.click(10, 10);
+  await expect.poll(() => dialog.count()).toBe(0);
+  const fetched = () => server.state.requests.filter((r) => r.path === '/driversHelp.pdf').length;
+  expect(fetched()).toBe(2);
+  await page.locator('[data-tile="guidance"]').click();
+  await expect.poll(() => counter.textContent(), { timeout: 15000 }).toMatch(/^12 \/ \d+$/);
+  expect(fetched()).toBe(2);
+});
+
+test('the inbox lists stored messages newest first and clears the unread mark', async ({
+  openApp,
+}) => {
+  const page = await openApp({ signedIn: true });
+  await onTop(page, 'MainPage');
+  await expect
+    .poll(() => page.evaluate(() => Boolean(window.__inboxTest)), { timeout: 10000 })
+    .toBe(true);
+  await page.evaluate(async () => {
+    await window.__inboxTest!.insert(
+      'بار جدید',
+      'بار تهران به اصفهان ثبت شد.',
+      '2023-05-28T09:05:00',
+    );
+    await window.__inboxTest!.insert(
+      'اطلاعیه سامانه',
+      'سامانه امشب از ساعت ۲ تا ۴ بامداد برای به روز رسانی در دسترس نیست. لطفا درخواست های خود را پیش از آن ثبت کنید.',
+      '2024-01-01T14:00:00',
+    );
+  });
+  await page.locator('[data-tab="profile"]').click();
+  const bell = page.locator('[data-tab-view="profile"] [data-widget="BelNotification"]');
+  await expect.poll(() => bell.getAttribute('data-unread')).toBe('true');
+  await openEntry(page, 'پروفایل', 'پیام ها');
+  await onTop(page, 'NotificationMessagesPage');
+  const cards = page.locator('[data-widget="NotificationMessagesPageMessagesListItem"]');
+  await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(2);
+  const shown = await cards.evaluateAll((items) =>
+    items.map((i) => [
+      i.querySelector('[data-role="title"]')?.textContent,
+      i.querySelector('[data-role="date"]')?.textContent,
+    ]),
+  );
+  expect(shown).toEqual([
+    ['اطلاعیه سامانه', '14:00 - 1402/10/11'],
+    ['بار جدید', '9:05 - 1402/3/7'],
+  ]);
+  // A long body wraps inside its card.
+  const body = await cards.first().locator('[data-role="body"]').boundingBox();
+  expect(body!.height).toBeGreaterThan(40);
+  expect(body!.width).toBeLessThan(390);
+  await shot(page, 'inbox');
+  await goBack(page);
+  await onTop(page, 'MainPage');
+  await expect.poll(() => bell.getAttribute('data-unread')).toBe('false');
+  // The mark is kept for the next run.
+  await page.reload();
+  await onTop(page, 'MainPage');
+  await page.locator('[data-tab="profile"]').click();
+  await expect.poll(() => bell.getAttribute('data-unread')).toBe('false');
+});

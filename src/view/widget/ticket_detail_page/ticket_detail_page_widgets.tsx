@@ -182,7 +182,12 @@ export function TicketDetailPageTextBar({ ticket }: { ticket: Ticket }) {
           alignSelf: 'center',
         }}
       />
-      <WidgetSize onChange={(size) => setButtonSize((kept) => kept ?? size)}>
+      <WidgetSize
+        onChange={(size) =>
+          // The first real layout: a page still hidden during its transition measures nothing.
+          setButtonSize((kept) => kept ?? (size.width > 0 && size.height > 0 ? size : undefined))
+        }
+      >
         <button
           type="button"
           data-role="send"
