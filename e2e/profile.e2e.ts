@@ -70,11 +70,16 @@ async function openEntry(page: Page, group: string | undefined, label: string) {
   await page.locator(`[data-page="ProfilePage"] [data-menu-entry="${label}"]`).click();
 }
 
-// Each row of the menu and the screen it opens (rows whose screen is built elsewhere join as
-// their screens land).
+// Each row of the menu and the screen it opens.
 const menuRows: [string | undefined, string, string][] = [
   ['پروفایل', 'اطلاعات شخصی', 'PersonalInfoPage'],
   ['پروفایل', 'پیام ها', 'NotificationMessagesPage'],
+  ['مالی', 'کیف پول', 'WalletPage'],
+  ['مالی', 'گردش حساب', 'TurnoverPage'],
+  ['مالی', 'ثبت حساب بانکی', 'RegisterBankAccountPage'],
+  ['مالی', 'حساب های بانکی', 'BankAccountsPage'],
+  ['مالی', 'ثبت برداشت', 'RegisterBankAccountWithdrawPage'],
+  ['مالی', 'تاریچچه برداشت ها', 'BankAccountWithdrawHistoryPage'],
   [undefined, 'اطلاعات ناوگان', 'FleetInfoPage'],
   [undefined, 'سوابق حواله ها', 'RemittanceHistoryPage'],
   [undefined, 'حادثه و اعلام خرابی ها', 'AccidentAndBreakdownReportPage'],
@@ -96,10 +101,11 @@ test('every menu row opens its screen; back returns to the menu as it was left',
     await onTop(page, 'MainPage');
     if (group) expect(await menuGroup(page, group).getAttribute('data-open')).toBe('true');
   }
-  // Opening one group leaves the other as it was.
-  expect(await menuGroup(page, 'مالی').getAttribute('data-open')).toBe('false');
-  await menuGroup(page, 'مالی').locator('[data-role="head"]').click();
+  // Opening one group left the other as it was; a tap on a head closes its group.
   expect(await menuGroup(page, 'پروفایل').getAttribute('data-open')).toBe('true');
+  await menuGroup(page, 'پروفایل').locator('[data-role="head"]').click();
+  expect(await menuGroup(page, 'پروفایل').getAttribute('data-open')).toBe('false');
+  expect(await menuGroup(page, 'مالی').getAttribute('data-open')).toBe('true');
   expect(
     await page
       .locator('[data-menu-group="مالی"] [data-menu-entry]')
@@ -232,6 +238,14 @@ test('log-out returns to sign-in; the next driver sees nothing of the first', as
   await goBack(page);
   await onTop(page, 'MainPage');
 
+  // And the bank accounts.
+  const accounts = page.locator('[data-widget="BankAccountsPageListItem"]');
+  await openEntry(page, 'مالی', 'حساب های بانکی');
+  await onTop(page, 'BankAccountsPage');
+  await expect.poll(() => accounts.count(), { timeout: 10000 }).toBeGreaterThan(0);
+  await goBack(page);
+  await onTop(page, 'MainPage');
+
   const apiCalls = () => server.state.requests.filter((r) => r.path.startsWith('/api/')).length;
   const requestsBefore = apiCalls();
   await bar.locator('[data-widget="ProfilePageInfoBarLogout"]').click();
@@ -246,7 +260,7 @@ test('log-out returns to sign-in; the next driver sees nothing of the first', as
   const screen = page.locator('[data-page="LoginSignUpPage"]');
   await screen.locator('input[name="login-mobile"]').fill(second);
   await screen.locator('[data-role="login"]').click();
-  await page.locator('[data-dialog="alert"] [data-role="ok"]').click();
+  await onTop(page, 'ConfirmSMSCodePage');
   await page.locator('[data-page="ConfirmSMSCodePage"] [data-code-box="1"]').click();
   await page.keyboard.type('12345', { delay: 30 });
   await expect
@@ -280,6 +294,15 @@ test('log-out returns to sign-in; the next driver sees nothing of the first', as
   await onTop(page, 'SupportPage');
   await goBack(page);
   await onTop(page, 'MainPage');
+  await openEntry(page, 'مالی', 'حساب های بانکی');
+  await onTop(page, 'BankAccountsPage');
+  await expect
+    .poll(
+      () => page.locator('[data-page="BankAccountsPage"] [data-widget="ListIsEmptyText"]').count(),
+      { timeout: 10000 },
+    )
+    .toBe(1);
+  expect(await accounts.count()).toBe(0);
 });
 
 async function openSupport(page: Page) {

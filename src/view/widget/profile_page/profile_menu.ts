@@ -1,11 +1,10 @@
 import { AppNavigator } from '@/view/navigation/navigator';
-import { routes, type RouteName } from '@/view/navigation/routes';
 
 /** One menu entry: its label and the screen it opens. */
 export interface ProfileMenuEntry {
   label: string;
   /** The screen's name in the routes table. */
-  screen: string;
+  screen: MenuScreen;
   open: () => void;
 }
 
@@ -13,15 +12,24 @@ export type ProfileMenuItem =
   | { kind: 'group'; title: string; entries: ProfileMenuEntry[] }
   | { kind: 'entry'; entry: ProfileMenuEntry };
 
-function entry(label: string, screen: string): ProfileMenuEntry {
-  return {
-    label,
-    screen,
-    open: () => {
-      // A screen not in the table yet opens nothing.
-      if (screen in routes) void AppNavigator.push(screen as RouteName, {} as never, 'slide');
-    },
-  };
+/** The screens the menu opens; none of them takes props. */
+type MenuScreen =
+  | 'PersonalInfoPage'
+  | 'NotificationMessagesPage'
+  | 'WalletPage'
+  | 'TurnoverPage'
+  | 'RegisterBankAccountPage'
+  | 'BankAccountsPage'
+  | 'RegisterBankAccountWithdrawPage'
+  | 'BankAccountWithdrawHistoryPage'
+  | 'FleetInfoPage'
+  | 'RemittanceHistoryPage'
+  | 'AccidentAndBreakdownReportPage'
+  | 'SupportPage'
+  | 'LawsPage';
+
+function entry(label: string, screen: MenuScreen): ProfileMenuEntry {
+  return { label, screen, open: () => void AppNavigator.push(screen, {}, 'slide') };
 }
 
 /** The seven items in their order; every entry opens its screen with the sideways slide. */
