@@ -119,7 +119,19 @@ test('a top-up through the payment page: the balance and the list refresh on com
   await page.locator('[data-role="increase-balance"]').click();
   expect(await sheet.locator('input[name="interest-amount"]').inputValue()).toBe('300,000');
 
-  await page.keyboard.press('Escape');
+  // Dragged down by its grip, the sheet closes.
+  const grip = sheet.locator('[data-role="sheet-grip"]');
+  const box = (await grip.boundingBox())!;
+  const at = (dy: number) => ({
+    clientX: box.x + box.width / 2,
+    clientY: box.y + box.height / 2 + dy,
+    pointerId: 1,
+    isPrimary: true,
+  });
+  await grip.dispatchEvent('pointerdown', at(0));
+  for (const dy of [50, 150, 300]) await grip.dispatchEvent('pointermove', at(dy));
+  await grip.dispatchEvent('pointerup', at(300));
+  await sheet.waitFor({ state: 'detached' });
   await open(page, 'TurnoverPage');
   const turnovers = cards(page, 'TurnoverPageTurnoversListItem');
   await expect.poll(() => turnovers.count()).toBe(12);

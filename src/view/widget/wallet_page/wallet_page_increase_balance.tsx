@@ -304,7 +304,12 @@ export function WalletPageIncreaseBalanceButton() {
         افزایش موجودی
       </button>
       {open && (
-        <BottomSheet name="WalletPageIncreaseBalanceSheet" onClose={close} heightFraction={0.7}>
+        <BottomSheet
+          name="WalletPageIncreaseBalanceSheet"
+          onClose={close}
+          heightFraction={0.7}
+          dragToClose
+        >
           <WalletPageIncreaseBalanceSheet onClose={close} />
         </BottomSheet>
       )}
