@@ -59,6 +59,14 @@ export interface HostDeps {
 }
 
 const messageOf = (error: unknown) => (error as Error)?.message;
+// The logs kept for the stand-in's test handles hold the latest entries only: the service may
+// run for weeks.
+const logLength = 200;
+
+function keep(log: string[], entry: string): void {
+  log.push(entry);
+  if (log.length > logLength) log.splice(0, log.length - logLength);
+}
 
 /**
  * The foreground-service facility where the platform has none: a state machine that fires
@@ -100,7 +108,7 @@ export class ForegroundServiceHost implements ForegroundServicePort {
   }
 
   async isRunning(): Promise<boolean> {
-    this.calls.push('isRunning');
+    keep(this.calls, 'isRunning');
     return this.running;
   }
 
@@ -122,10 +130,11 @@ export class ForegroundServiceHost implements ForegroundServicePort {
   }
 
   async start(request: ForegroundServiceStart): Promise<boolean> {
-    this.calls.push('start');
-    if (this.state === 'starting' && this.starting) return this.starting;
+    keep(this.calls, 'start');
+    // A start asked for while the service ends waits for the end, then looks again.
+    while (this.state === 'stopping') await this.ending;
+    if (this.state === 'starting') return this.starting ?? false;
     if (this.state === 'running') return true;
-    if (this.state === 'stopping') await this.ending;
     const options = this.options;
     if (!options) return false;
     this.starting = this.begin(options, request);
@@ -138,7 +147,7 @@ export class ForegroundServiceHost implements ForegroundServicePort {
 
   /** `fromTask`: the task's own request, answered once the end has begun (its realm ends). */
   async stop(fromTask = false): Promise<void> {
-    this.calls.push('stop');
+    keep(this.calls, 'stop');
     if (this.state === 'starting') await this.starting;
     if (this.state === 'stopping') return fromTask ? undefined : this.ending;
     if (this.state !== 'running') return;
@@ -250,7 +259,7 @@ export class ForegroundServiceHost implements ForegroundServicePort {
   }
 
   private toApp(message: unknown): void {
-    this.delivered.push(String(message));
+    keep(this.delivered, String(message));
     try {
       this.appPort?.listener?.(message);
     } catch (error) {
