@@ -1,6 +1,7 @@
 import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { SurveyService } from '@/services/survey_service';
+import { SurveyModel } from '@/model/survey_model';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { AppNavigator } from '@/view/navigation/navigator';
 
@@ -16,6 +17,8 @@ export class RegisterSurveyController extends RequestController {
     onRegistered: (score: number) => void,
     remittanceHistoryId: string,
     score: number,
+    /** The survey screen that sent it (each opening resets the model); retries keep it. */
+    opening: number = SurveyModel.opening,
   ): Promise<void> {
     await runRequest(RegisterSurveyController, {
       context,
@@ -28,11 +31,13 @@ export class RegisterSurveyController extends RequestController {
           onRegistered,
           remittanceHistoryId,
           score,
+          opening,
         ),
       onSuccess: async () => {
-        // The back arrow works while the survey is sent: close it only if it is still on top.
+        // The back arrow works while the survey is sent: close it only while that very survey
+        // is still open and on top, never another screen or a survey opened since.
         try {
-          await AppNavigator.popIfTop('RegisterSurveyPage');
+          if (SurveyModel.opening === opening) await AppNavigator.popIfTop('RegisterSurveyPage');
         } finally {
           onRegistered(score);
         }

@@ -56,6 +56,19 @@ describe('sending the survey', () => {
     expect(RegisterSurveyController.isLoading).toBe(false);
   });
 
+  it('closes nothing when its survey went meanwhile, even if another survey is on top now', async () => {
+    kit.server.state.addFault(STORE, 'drop');
+    const onRegistered = vi.fn();
+    const done = send(onRegistered, 3);
+    // The no-reply message, then the driver leaves: the next opening resets the model.
+    const dialog = await dialogWith(NO_REPLY_MESSAGE);
+    SurveyModel.reset();
+    tap(dialog, 'ok');
+    await done;
+    await vi.waitFor(() => expect(onRegistered).toHaveBeenCalledWith(3));
+    expect(popIfTop).not.toHaveBeenCalled();
+  });
+
   it('still hands the score over when closing the page fails', async () => {
     popIfTop.mockRejectedValue(new Error('no navigation'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
