@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  endTimeLimitMs,
   ForegroundServiceHost,
   inProcessRealm,
   memoryRecordStore,
@@ -91,6 +92,38 @@ describe('the facility host', () => {
     const started = host({ ...foregroundServiceOptions, ...change });
     await started.service.start(request);
     expect(started.timers).toEqual(timers);
+  });
+
+  it('a task that never finishes its end is ended after the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      let ended = false;
+      const service = new ForegroundServiceHost({
+        createRealm: async () => ({
+          dispatch: (event) =>
+            event.kind === 'destroy' ? new Promise<void>(() => undefined) : Promise.resolve(),
+          end: () => {
+            ended = true;
+          },
+        }),
+        storeView: async () => ({ preferences: {}, token: null }),
+        record: memoryRecordStore(),
+        notification: recordingNotification(),
+        setInterval: () => 'unused',
+        clearInterval: () => undefined,
+      });
+      await service.init(foregroundServiceOptions);
+      await service.start(request);
+      const stopping = service.stop();
+      await vi.advanceTimersByTimeAsync(endTimeLimitMs - 1);
+      expect(service.state).toBe('stopping');
+      await vi.advanceTimersByTimeAsync(1);
+      await stopping;
+      expect(service.state).toBe('stopped');
+      expect(ended).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without options given it starts nothing', async () => {

@@ -62,6 +62,8 @@ const messageOf = (error: unknown) => (error as Error)?.message;
 // The logs kept for the stand-in's test handles hold the latest entries only: the service may
 // run for weeks.
 const logLength = 200;
+/** How long the end handler may take before the task's realm goes all the same. */
+export const endTimeLimitMs = 30_000;
 
 function keep(log: string[], entry: string): void {
   log.push(entry);
@@ -246,10 +248,19 @@ export class ForegroundServiceHost implements ForegroundServicePort {
 
   private async endRealm(realm: TaskRealm | undefined): Promise<void> {
     if (!realm) return;
+    let limit: ReturnType<typeof setTimeout> | undefined;
     try {
-      await this.send(realm, { kind: 'destroy', timestamp: this.now(), hasPort: this.hasAppPort });
+      // A task that never finishes its end must not keep the service (and its callers) waiting.
+      await Promise.race([
+        this.send(realm, { kind: 'destroy', timestamp: this.now(), hasPort: this.hasAppPort }),
+        new Promise<void>((_resolve, reject) => {
+          limit = setTimeout(() => reject(new Error('no answer in time')), endTimeLimitMs);
+        }),
+      ]);
     } catch (error) {
       Logger.consolePrint(`foreground task end failed: ${messageOf(error)}`);
+    } finally {
+      clearTimeout(limit);
     }
     realm.end();
   }

@@ -67,7 +67,11 @@ function browserNotification(channel: () => ForegroundServiceOptions | null): Se
           silent: true,
           requireInteraction: true,
         });
-        shown.onclick = () => onPress();
+        shown.onclick = () => {
+          // A press brings the app to the front, as tapping the phone's notification does.
+          window.focus();
+          onPress();
+        };
       } catch (error) {
         Logger.consolePrint(`notification not shown: ${(error as Error)?.message}`);
       }
