@@ -84,8 +84,11 @@ describe.each([
     expect(controller.isLoading).toBe(false);
   });
 
-  it('without a position says so and sends nothing', async () => {
-    location().next = new Error('location off');
+  it.each([
+    ['location is off', () => (location().next = new Error('location off'))],
+    ['the permission is refused', () => (kit.permissions.state.locationAlways = 'denied')],
+  ])('when %s says so and sends nothing', async (_name, refuse) => {
+    refuse();
     const done = run();
     expect(controller.isLoading).toBe(true);
     tap(await dialogWith(noPositionMessage), 'ok');
