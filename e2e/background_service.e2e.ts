@@ -254,3 +254,30 @@ test('a 400 answer to the task upload refreshes the trip once and uploads once m
   expect(points(server)).toHaveLength(1);
   expect(await serviceState(page)).toBe('running');
 });
+
+test('a 401 to the task upload signs out and stops the service; neither recorder uploads again', async ({
+  openApp,
+  page,
+  context,
+  server,
+}) => {
+  await tripWithService(openApp, page, context, server);
+  server.state.revokeTokens();
+  await page.evaluate(() => window.__foregroundServiceTest?.fireRepeat());
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
+  // The task's writes reached the page's stores: signed out, token cleared, the trip flag kept.
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.is_logged_in_key'),
+      localStorage.getItem('capacitor-storage_access_token_key'),
+    ]),
+  ).toEqual(['false', '']);
+  expect(await storedFlag(page)).toBe('true');
+  expect(requestsTo(server, POINTS)).toHaveLength(1);
+
+  await page.clock.fastForward(PERIOD);
+  await page.clock.fastForward(PERIOD);
+  await page.waitForTimeout(1000);
+  expect(await serviceState(page)).toBe('stopped');
+  expect(requestsTo(server, POINTS)).toHaveLength(1);
+});
