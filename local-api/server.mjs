@@ -5,6 +5,7 @@ import { EventEmitter } from 'node:events';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { createState } from './state.mjs';
 
 // No `new URL(...)` here: under jsdom tests the global URL is jsdom's, which node:url refuses.
@@ -26,6 +27,30 @@ const types = {
   '.pfb': 'application/octet-stream',
   '.ttf': 'font/ttf',
 };
+
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.map']);
+/** Compressed copies of the built files, made once each, as a production host serves them. */
+const compressed = new Map();
+
+function encodingFor(acceptEncoding = '') {
+  if (/\bbr\b/.test(acceptEncoding)) return 'br';
+  if (/\bgzip\b/.test(acceptEncoding)) return 'gzip';
+  return undefined;
+}
+
+function compressedCopy(file, content, encoding) {
+  const key = `${encoding} ${file}`;
+  let copy = compressed.get(key);
+  if (copy?.source !== content.length) {
+    const bytes =
+      encoding === 'br'
+        ? brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+        : gzipSync(content, { level: 9 });
+    copy = { source: content.length, bytes };
+    compressed.set(key, copy);
+  }
+  return copy.bytes;
+}
 
 function parseMultipart(body, contentType) {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
@@ -196,11 +221,25 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist, quiet = 
         }
         if (!file) return send({ status: 404, body: 'not found' });
         const content = await readFile(file);
-        response.writeHead(200, {
+        const headers = {
           'Content-Type': types[extname(file)] ?? 'application/octet-stream',
           'Cache-Control': file.endsWith('index.html') ? 'no-store' : 'max-age=3600',
+          Vary: 'Accept-Encoding',
+        };
+        const encoding = compressible.has(extname(file))
+          ? encodingFor(request.headers['accept-encoding'])
+          : undefined;
+        if (!encoding) {
+          response.writeHead(200, headers);
+          return response.end(content);
+        }
+        const body = compressedCopy(file, content, encoding);
+        response.writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
         });
-        return response.end(content);
+        return response.end(body);
       }
       return send({ status: 404, body: 'not found' });
     } catch (error) {

@@ -107,3 +107,56 @@ describe('the stand-in server', () => {
     }
   });
 });
+
+describe('the built app goes out compressed, as a production host sends it', () => {
+  function getWith(port: number, path: string, acceptEncoding?: string) {
+    return new Promise<{ encoding?: string; body: Buffer }>((done, fail) => {
+      const headers = acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : undefined;
+      const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          done({
+            encoding: res.headers['content-encoding'] as string | undefined,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['/assets/app.js', 'gzip, deflate, br', 'br'],
+    ['/assets/app.js', 'gzip, deflate', 'gzip'],
+    ['/assets/app.js', undefined, undefined],
+    ['/', 'br', 'br'],
+    ['/assets/logo.png', 'gzip, br', undefined],
+  ])('%s asked with %s comes as %s', async (path, accept, expected) => {
+    const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
+    const root = mkdtempSync(join(tmpdir(), 'compress-'));
+    cleanups.push(() => rmSync(root, { recursive: true, force: true }));
+    mkdirSync(join(root, 'assets'));
+    const script = `console.info(${JSON.stringify('ولمورا '.repeat(200))});`;
+    writeFileSync(join(root, 'index.html'), '<html>app</html>');
+    writeFileSync(join(root, 'assets', 'app.js'), script);
+    writeFileSync(join(root, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    const server = await start(root);
+    const { encoding, body } = await getWith(server.port, path, accept);
+    expect(encoding).toBe(expected);
+    const plain =
+      encoding === 'br'
+        ? brotliDecompressSync(body)
+        : encoding === 'gzip'
+          ? gunzipSync(body)
+          : body;
+    const original =
+      path === '/'
+        ? Buffer.from('<html>app</html>')
+        : path.endsWith('.js')
+          ? Buffer.from(script)
+          : Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+    expect(plain.equals(original)).toBe(true);
+  });
+});

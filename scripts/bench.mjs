@@ -1,11 +1,14 @@
-// `npm run bench`: the production build served by the stand-in server, in Chromium with the CPU
-// slowed down four times. Prints the medians of several runs:
-//  - the compressed size of the JavaScript and CSS loaded for the first screen (the splash),
+// `npm run bench`: the production build served by the stand-in server (which compresses text as
+// a production host does), in Chromium with the CPU slowed down four times, cold each run.
+// Prints the medians of several runs, signed in (to the main page) and signed out (to the
+// sign-in screen), each figure with its aim:
+//  - the compressed JavaScript of the first screen (bytes on the wire until the next screen's
+//    code starts loading),
 //  - the time from navigation to the splash's first paint,
-//  - the time from the end of the splash to the main page being interactive;
-// then the load board's figures (scripts/bench_load_board.mjs).
+//  - the time from the end of the splash to the next screen being interactive,
+//  - the longest main-thread task from navigation until then;
+// then the scrolling figures of the long lists (scripts/bench_load_board.mjs).
 // Not a test: it asserts nothing and is not part of `npm test`.
-import { gzipSync } from 'node:zlib';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +19,7 @@ import { benchLoadBoard } from './bench_load_board.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const throttle = 4;
 
 const median = (values) => {
@@ -25,32 +28,45 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// Runs in the page before the app: notes the frame in which the splash is first drawn and the
-// moment the main page has finished coming in.
-function instrument() {
-  const marks = {};
+// Runs in the page before the app: the first paint, every long task, and the moment the next
+// screen has finished coming in.
+function instrument(target) {
+  const marks = { longTasks: [] };
   window.__bench = marks;
-  const watch = () => {
-    if (!marks.splashPainted && document.querySelector('[data-page="SplashPage"] img')) {
-      // The frame after the one that shows it is the first with it on screen.
-      requestAnimationFrame(() => (marks.splashPainted ??= performance.now()));
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-paint' || entry.name === 'first-contentful-paint') {
+        marks.firstPaint = Math.min(marks.firstPaint ?? Infinity, entry.startTime);
+      }
     }
-    if (!marks.mainPage && document.querySelector('[data-page="MainPage"]')) {
-      marks.mainPage = performance.now();
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!marks.done) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
-    if (!marks.done) requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+  }).observe({ type: 'longtask', buffered: true });
   // Captured: the event does not bubble up from the navigation stack.
   document.addEventListener(
     'ionNavDidChange',
     () => {
-      if (!document.querySelector('[data-page="MainPage"]') || marks.interactive) return;
+      if (!document.querySelector(`[data-page="${target}"]`) || marks.interactive) return;
       // Interactive: the transition is over and the next frame comes without delay.
       requestAnimationFrame(() =>
         setTimeout(() => {
           marks.interactive = performance.now();
           marks.splashEnd = performance.getEntriesByName('splash-end')[0]?.startTime;
+          marks.firstScreenCode = performance.getEntriesByName('first-screen-code')[0]?.startTime;
+          marks.splashDrawn = performance.getEntriesByName('splash-drawn')[0]?.startTime;
+          // Bytes on the wire (the compressed body) of each script, on the page's own clock.
+          marks.scripts = performance
+            .getEntriesByType('resource')
+            .filter((r) => /\.m?js$/.test(new URL(r.name).pathname))
+            .map((r) => ({
+              path: new URL(r.name).pathname,
+              at: r.startTime,
+              bytes: r.encodedBodySize,
+              compressed: r.encodedBodySize < r.decodedBodySize,
+            }));
           marks.done = true;
         }, 0),
       );
@@ -59,7 +75,21 @@ function instrument() {
   );
 }
 
-async function oneRun(browser, server) {
+const signedInStore = (token) => ({
+  'capacitor-storage_access_token_key': token,
+  'CapacitorStorage.is_logged_in_key': 'true',
+  'CapacitorStorage.notification_messages_reading_status': 'true',
+  'CapacitorStorage.user_info_key': JSON.stringify({
+    name: 'علی',
+    last_name: 'رضایی',
+    phone_number: '09123456789',
+    score_negative: '0',
+    score: '0',
+    receive_load_announcement_sms_status: true,
+  }),
+});
+
+async function oneRun(browser, server, signedIn) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -68,54 +98,49 @@ async function oneRun(browser, server) {
     locale: 'fa-IR',
     baseURL: server.url,
   });
-  const token = server.state.issueToken('09123456789');
-  await context.addInitScript(
-    (entries) => {
+  if (signedIn) {
+    const stored = signedInStore(server.state.issueToken('09123456789'));
+    await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    {
-      'capacitor-storage_access_token_key': token,
-      'CapacitorStorage.is_logged_in_key': 'true',
-      'CapacitorStorage.notification_messages_reading_status': 'true',
-      'CapacitorStorage.user_info_key': JSON.stringify({
-        name: 'علی',
-        last_name: 'رضایی',
-        phone_number: '09123456789',
-        score_negative: '0',
-        score: '0',
-        receive_load_announcement_sms_status: true,
-      }),
-    },
-  );
-  await context.addInitScript(instrument);
+    }, stored);
+  }
+  await context.addInitScript(instrument, signedIn ? 'MainPage' : 'LoginSignUpPage');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-
-  const loaded = [];
-  page.on('response', async (response) => {
-    const url = new URL(response.url());
-    if (!/\.(m?js|css)$/.test(url.pathname)) return;
-    const requestedAt = await page.evaluate(() => performance.now()).catch(() => Infinity);
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    loaded.push({ path: url.pathname, gzip: gzipSync(body, { level: 9 }).length, requestedAt });
-  });
-
   await page.goto('/');
   await page.waitForFunction(() => window.__bench?.done, undefined, { timeout: 60000 });
   const marks = await page.evaluate(() => window.__bench);
-  // What the first screen needed: everything that came in before the splash was painted.
-  const firstScreen = loaded.filter((r) => r.requestedAt <= marks.splashPainted);
-  const sum = (kind) =>
-    firstScreen.filter((r) => r.path.endsWith(kind)).reduce((total, r) => total + r.gzip, 0);
   await context.close();
+  // The first screen's code: every script asked for before the next screen's code starts.
+  const firstScreen = marks.scripts.filter((s) => s.at <= marks.firstScreenCode);
+  if (process.env.BENCH_TRACE) console.log(JSON.stringify({ ...marks, scripts: undefined }));
+  const startUpTasks = marks.longTasks.filter((t) => t.start <= marks.interactive);
   return {
-    js: sum('js'),
-    css: sum('.css'),
-    splashPaint: marks.splashPainted,
+    js: firstScreen.reduce((total, s) => total + (s.bytes ?? 0), 0),
+    compressed: firstScreen.every((s) => s.compressed),
+    splashPaint: marks.firstPaint,
     toInteractive: marks.interactive - marks.splashEnd,
-    files: firstScreen.map((r) => r.path),
+    longestTask: startUpTasks.reduce((longest, t) => Math.max(longest, t.duration), 0),
+    files: firstScreen.map((s) => s.path),
   };
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const line = (label, value, aim) => `  ${label.padEnd(44)}${value.padStart(10)}   aim ${aim}`;
+
+function report(title, results) {
+  const of = (key) => median(results.map((r) => r[key]));
+  console.log(
+    `\n${title}, median of ${results.length} cold runs, CPU slowed ${throttle}x, 390x844:`,
+  );
+  console.log(line('first-screen JavaScript (on the wire)', kib(of('js')), '<= 130 KiB'));
+  console.log(line('navigation -> splash first painted', ms(of('splashPaint')), '<= 350 ms'));
+  console.log(line('end of splash -> screen interactive', ms(of('toInteractive')), '<= 300 ms'));
+  console.log(line('longest start-up task', ms(of('longestTask')), '<= 150 ms'));
+  console.log(`  scripts sent compressed: ${results.every((r) => r.compressed) ? 'yes' : 'no'}`);
+  console.log(`  first-screen files: ${results[0].files.join(', ')}`);
 }
 
 if (!existsSync(join(dist, 'index.html'))) {
@@ -130,27 +155,19 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
-const results = [];
+const signedIn = [];
+const signedOut = [];
 try {
-  for (let i = 0; i < runs; i++) results.push(await oneRun(browser, server));
+  for (let i = 0; i < runs; i++) {
+    signedIn.push(await oneRun(browser, server, true));
+    signedOut.push(await oneRun(browser, server, false));
+  }
 } finally {
   await browser.close();
   await server.close();
 }
-
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${Math.round(value)} ms`;
-console.log(`\nFirst screen, median of ${runs} runs, CPU slowed ${throttle}x, 390x844:`);
-console.log(
-  `  JavaScript (gzip)                        ${kib(median(results.map((r) => r.js)))}   aim < 250 KiB`,
-);
-console.log(`  CSS (gzip)                               ${kib(median(results.map((r) => r.css)))}`);
-console.log(
-  `  navigation -> splash painted             ${ms(median(results.map((r) => r.splashPaint)))}   aim < 1000 ms`,
-);
-console.log(
-  `  end of splash -> main page interactive   ${ms(median(results.map((r) => r.toInteractive)))}`,
-);
-console.log(`  files of the first screen: ${results[0].files.join(', ')}\n`);
+report('Signed in (splash -> main page)', signedIn);
+report('Signed out (splash -> sign-in screen)', signedOut);
+console.log('');
 
 await benchLoadBoard({ dist });

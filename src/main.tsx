@@ -10,6 +10,7 @@ import { captureScreenSize } from '@/utils/screen_size';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocalService } from '@/services/local_service';
 import { AppLauncher } from '@/view/app_launcher';
+import { preloadRoute } from '@/view/navigation/navigator';
 
 /** Start-up: each step finishes before the next. */
 async function main(): Promise<void> {
@@ -20,6 +21,9 @@ async function main(): Promise<void> {
   // Portrait only: fixed by the Android manifest ("sensorPortrait"); the web has no lock.
   captureScreenSize();
   const isLoggedIn = await SharedPreferencesManager.getIsLoggedIn();
+  // The next screen's code loads from here on, under the splash; it opens when the splash ends.
+  performance.mark('first-screen-code');
+  preloadRoute(isLoggedIn ? 'MainPage' : 'LoginSignUpPage').catch(() => undefined);
   await LocalService.runMultipleServices();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <AppLauncher isLoggedIn={isLoggedIn} />,

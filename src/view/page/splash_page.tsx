@@ -10,6 +10,17 @@ export const splashMs = 2000;
 /** Shows the logo for two seconds, then the main page or the sign-in screen. */
 export function SplashPage({ isLoggedIn }: { isLoggedIn: boolean }) {
   useEffect(() => {
+    // The page's splash drawn by index.html stays on top until this one has been painted under
+    // it, so the hand-over shows no jump.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        document.getElementById('boot-splash')?.remove();
+        // Read by the benchmark: the app's own first screen is up.
+        performance.mark('splash-drawn');
+      }),
+    );
+  }, []);
+  useEffect(() => {
     // The next screen's code loads while the splash shows, so the first screen stays small.
     const next = isLoggedIn ? 'MainPage' : 'LoginSignUpPage';
     preloadRoute(next).catch(() => undefined);
