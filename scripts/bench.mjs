@@ -7,7 +7,9 @@
 //  - the time from navigation to the splash's first paint,
 //  - the time from the end of the splash to the next screen being interactive,
 //  - the longest main-thread task from navigation until then;
-// then the scrolling figures of the long lists (scripts/bench_load_board.mjs).
+// then the scrolling figures of the long lists: the load board with 1,000 loads
+// (scripts/bench_load_board.mjs), the fleet and the remittance history with 500 entries each
+// (scripts/bench_lists.mjs).
 // Not a test: it asserts nothing and is not part of `npm test`.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +18,7 @@ import { chromium } from 'playwright-core';
 import { startServer } from '../local-api/server.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { benchLoadBoard } from './bench_load_board.mjs';
+import { benchLists } from './bench_lists.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -171,3 +174,4 @@ report('Signed out (splash -> sign-in screen)', signedOut);
 console.log('');
 
 await benchLoadBoard({ dist });
+await benchLists({ dist });
