@@ -80,7 +80,7 @@ export function TicketDetailPageRepliesListItem({ reply }: { reply: TicketReply 
             {reply.adminName}
           </div>
         )}
-        <div data-role="time" dir="ltr" style={{ textAlign: 'left', fontSize: 11 }}>
+        <div data-role="time" style={{ textAlign: 'left', fontSize: 11 }}>
           {replyTimeLine(reply.createdAt)}
         </div>
       </div>
