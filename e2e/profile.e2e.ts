@@ -48,7 +48,16 @@ test('the profile tab shows the driver, the balance, the plate and the picture',
   await expect.poll(() => picture.getAttribute('data-look'), { timeout: 10000 }).toBe('picture');
   expect(await bar.locator('[data-widget="ProfilePageInfoBarLogout"]').textContent()).toBe('خروج');
   await shot(page, 'tab');
+  const arrow = menuGroup(page, 'مالی').locator('[data-role="head"] [data-role="arrow"]');
+  const turn = () =>
+    arrow.evaluate((e) => [
+      (e as HTMLElement).style.transform,
+      getComputedStyle(e).transitionDuration,
+    ]);
+  expect(await turn()).toEqual(['none', '0.1s']);
   await menuGroup(page, 'مالی').locator('[data-role="head"]').click();
+  // A quarter turn the negative way, from forward to down.
+  expect(await turn()).toEqual(['rotate(-90deg)', '0.1s']);
   await menuGroup(page, 'پروفایل').locator('[data-role="head"]').click();
   await shot(page, 'tab-groups-open');
 });

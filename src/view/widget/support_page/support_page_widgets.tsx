@@ -101,9 +101,9 @@ function Tile({
         {icon}
       </div>
       <div style={{ width: widthUtil(0.05) }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
         {texts.map((text) => (
-          <span key={text} style={{ color: grey, fontSize: 14 }}>
+          <span key={text} style={{ color: grey, fontSize: 14, lineHeight: 1.6 }}>
             {text}
           </span>
         ))}
