@@ -209,6 +209,16 @@ test('the price chip: the slider writes both texts; confirmed, only cheaper load
   const upper = await dragThumb(page, 'b', 0.6);
   // While dragging, the thumb's value shows as a plain number.
   await expect.poll(() => upper.pin.textContent()).toMatch(/^\d+$/);
+  // A seven-digit number stays inside its bubble, readable in white on the green.
+  const bubble = await upper.pin.evaluate((pin) => ({
+    digits: pin.textContent!.length,
+    width: pin.getBoundingClientRect().width,
+    textWidth: pin.scrollWidth,
+    color: getComputedStyle(pin).color,
+  }));
+  expect(bubble.digits).toBeGreaterThanOrEqual(7);
+  expect(bubble.width).toBeGreaterThanOrEqual(bubble.textWidth);
+  expect(bubble.color).toBe('rgb(255, 255, 255)');
   await page.screenshot({ path: `${shots}/price_dragging.png` });
   await upper.release();
   const min = await price.locator('[data-role="min-price"]').inputValue();

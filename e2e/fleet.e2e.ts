@@ -155,6 +155,14 @@ test('change type through the picker; the second opening takes the types from th
   expect(await picker.locator('[data-selected="true"]').getAttribute('data-id')).toBe('3');
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/picker.png` });
+  // The search icon stands inside the field, clear of its rounded (left) end.
+  const field = (await picker
+    .locator('[data-widget="FleetInfoCarTypePageSearchBar"]')
+    .boundingBox())!;
+  const icon = (await picker
+    .locator('[data-widget="FleetInfoCarTypePageSearchBar"] img')
+    .boundingBox())!;
+  expect(icon.x - field.x).toBeGreaterThanOrEqual(8);
 
   // Persian digits find the Latin ones; a blank at the end shows everything again.
   await picker.locator('[data-role="search"]').fill('۱۰');

@@ -8,7 +8,7 @@ import { AddFleetVerifyVINCodeAndPlateCodeController } from '@/controller/add_fl
 import { leaveAddFleet } from '@/controller/add_fleet/add_fleet_page_actions';
 import { persianCharactersForPlateGenerator } from '@/utils/strings/persian_characters_for_plate';
 import { heightUtil } from '@/utils/screen_size';
-import { MyColors } from '@/utils/my_colors';
+import { MyColors, lightShadow } from '@/utils/my_colors';
 import { screenContext } from '@/view/navigation/screen_context';
 import { onPageBack } from '@/view/navigation/page_back';
 import { AppNavigator } from '@/view/navigation/navigator';
@@ -59,7 +59,9 @@ export function AddFleetPage() {
             flexDirection: 'column',
           }}
         >
-          <AddFleetPageTopBar onBack={() => leaveAddFleet('backArrow', screenContext)} />
+          <div data-role="top-bar" style={{ boxShadow: lightShadow }}>
+            <AddFleetPageTopBar onBack={() => leaveAddFleet('backArrow', screenContext)} />
+          </div>
           {gap()}
           <AddFleetPageHint />
           {gap()}

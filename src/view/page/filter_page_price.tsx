@@ -9,6 +9,7 @@ import type { Transition } from '@/view/navigation/navigator';
 import { PriceFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { FilterConfirmButton, FilterScreen } from '@/view/widget/filter_page/filter_page_parts';
 import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+import '@/view/widget/filter_page/filter_page_price.css';
 
 const pageName = 'FilterPagePrice';
 export const priceRangeMax = 10000000;
@@ -78,6 +79,7 @@ export function PriceFilterPagePricePicker() {
       </div>
       <IonRange
         data-role="slider"
+        className="price-range"
         aria-label="بازه قیمت"
         dualKnobs
         pin
@@ -100,6 +102,7 @@ export function PriceFilterPagePricePicker() {
             '--bar-background-active': MyColors.green,
             '--knob-background': MyColors.green,
             '--pin-background': MyColors.green,
+            '--pin-color': MyColors.white,
           } as React.CSSProperties
         }
       />

@@ -41,6 +41,8 @@ export function CarTypePageSearchBar({ name, lists }: { name: string; lists: Car
         border: `1px solid ${MyColors.argb(0x4d9e9e9e)}`,
         borderRadius: 30,
         paddingInlineStart: widthUtil(0.04),
+        // Keeps the icon clear of the field's rounded end.
+        paddingInlineEnd: widthUtil(0.025),
         flexShrink: 0,
       }}
     >
