@@ -47,6 +47,10 @@ test('the fleet shows one card per vehicle, with the buttons of its kind', async
   await expect.poll(() => cards(page).count()).toBe(3);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/list.png` });
+  // 3% of the screen's height above and below each card: 6% between two cards.
+  const first = (await card(page, 501).boundingBox())!;
+  const second = (await card(page, 502).boundingBox())!;
+  expect(second.y - (first.y + first.height)).toBeCloseTo(844 * 0.06, 0);
 
   expect(await card(page, 501).locator('[data-part="status"]').textContent()).toBe(
     'این ماشین به عنوان پیش فرض (فعال) تنظیم شده است',
@@ -155,6 +159,9 @@ test('change type through the picker; the second opening takes the types from th
   expect(await picker.locator('[data-selected="true"]').getAttribute('data-id')).toBe('3');
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/picker.png` });
+  // 1% of the screen's height above and below each type card: 2% between two cards.
+  const [upper, lower] = [(await types.nth(0).boundingBox())!, (await types.nth(1).boundingBox())!];
+  expect(lower.y - (upper.y + upper.height)).toBeCloseTo(844 * 0.02, 0);
   // The search icon stands inside the field, clear of its rounded (left) end.
   const field = (await picker
     .locator('[data-widget="FleetInfoCarTypePageSearchBar"]')

@@ -189,9 +189,12 @@ export function CarTypePageList({
       style={{ flex: 1, position: 'relative', minHeight: 0 }}
     >
       <IonContent style={{ position: 'absolute', inset: 0 }}>
-        {lists.shown().map((type, i) => (
-          <CarTypeCard key={`${type.id}:${i}`} type={type} onSelect={lists.select} />
-        ))}
+        {/* A column, so the cards' margins add up between them rather than collapse. */}
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          {lists.shown().map((type, i) => (
+            <CarTypeCard key={`${type.id}:${i}`} type={type} onSelect={lists.select} />
+          ))}
+        </div>
       </IonContent>
     </div>
   );

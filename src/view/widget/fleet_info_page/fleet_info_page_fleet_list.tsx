@@ -188,7 +188,12 @@ export function FleetInfoPageFleetList() {
           <IonRefresherContent />
         </IonRefresher>
         {cars.length > 0 ? (
-          cars.map((car, i) => <FleetInfoPageFleetListItem key={`${car.id}:${i}`} car={car} />)
+          // A column, so the cards' margins add up between them rather than collapse.
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            {cars.map((car, i) => (
+              <FleetInfoPageFleetListItem key={`${car.id}:${i}`} car={car} />
+            ))}
+          </div>
         ) : (
           <div
             style={{
