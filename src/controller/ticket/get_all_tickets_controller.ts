@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { runRequest } from '@/controller/common/run_request';
+import { openingOf, runRequest } from '@/controller/common/run_request';
 import { TicketService } from '@/services/ticket_service';
 import { TicketsListModel } from '@/model/tickets_list_model';
 import { ticketFromEntry } from '@/model/data_object/ticket';
@@ -15,6 +15,8 @@ export class GetAllTicketsController extends RequestController {
     const generation = Session.generation;
     await runRequest(GetAllTicketsController, {
       context,
+      // A reply for a screen that has closed leaves the next opening's spinner alone.
+      isStale: openingOf(GetAllTicketsController),
       call: () => TicketService.getTickets(),
       retry: () => GetAllTicketsController.run(context),
       onSuccess: ({ tickets }) => {

@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { runRequest } from '@/controller/common/run_request';
+import { openingOf, runRequest } from '@/controller/common/run_request';
 import { TicketService } from '@/services/ticket_service';
 import { TicketDetailModel } from '@/model/ticket_detail_model';
 import { firstMessageOf, ticketReplyFromEntry } from '@/model/data_object/ticket';
@@ -20,6 +20,8 @@ export class GetTicketDetailController extends RequestController {
     const generation = Session.generation;
     await runRequest(GetTicketDetailController, {
       context,
+      // A reply for a screen that has closed leaves the next opening's spinner alone.
+      isStale: openingOf(GetTicketDetailController),
       call: () => TicketService.getTicketDetail(id),
       retry: () => GetTicketDetailController.run(context, date, body, id),
       onSuccess: ({ replies }) => {

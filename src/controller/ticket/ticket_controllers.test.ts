@@ -12,6 +12,7 @@ import { DialogStack } from '@/view/navigation/dialog_stack';
 import { screenContext } from '@/view/navigation/screen_context';
 import { installPorts, port } from '@/platform/ports';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
+import { register, remove } from '@/state/registry';
 
 let api: LocalApi;
 const DETAIL = '/api/v1/driver/tickets/showTicket';
@@ -74,16 +75,22 @@ describe('a conversation', () => {
     expect(bodies('4')).toHaveLength(4);
   });
 
-  it('a late load of one ticket never shows under another', async () => {
+  it('a late load of a closed conversation changes neither the next one nor its spinner', async () => {
+    register(GetTicketDetailController);
     const gate = hold(DETAIL);
     const late = GetTicketDetailController.run(screenContext, 'd', 'چهار', '4');
     await vi.waitFor(() => expect(api.state.requests.some((r) => r.path === DETAIL)).toBe(true));
-    // The driver went back and opened ticket 3: its own list stays its own.
-    GetTicketDetailController.isLoading = false;
+    // The driver goes back and opens ticket 3, whose load is still on its way.
+    remove(GetTicketDetailController);
+    register(GetTicketDetailController);
+    api.state.addFault(DETAIL, 'hang');
+    void GetTicketDetailController.run(screenContext, 'd', 'سه', '3');
     gate.release();
     await late;
+    expect(GetTicketDetailController.isLoading).toBe(true);
     expect(bodies('3')).toEqual([]);
-    expect(bodies('4')[0]).toBe('چهار');
+    expect(bodies('4')).toEqual([]);
+    remove(GetTicketDetailController);
   });
 });
 
