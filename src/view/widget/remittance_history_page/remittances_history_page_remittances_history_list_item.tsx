@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
 import { StarIcon } from '@/view/widget/shared/icons';
@@ -124,9 +124,7 @@ export function RemittancesHistoryPageRemittanceLocationIcon() {
 }
 
 const row = { display: 'flex', alignItems: 'center' } as const;
-const gap = (fraction: number): ReactNode => (
-  <div style={{ height: heightUtil(fraction), flexShrink: 0 }} />
-);
+const cardGap = () => heightUtil(0.008);
 
 /**
  * One past remittance. Memoised by its record and score, so a long list redraws only the card
@@ -148,7 +146,7 @@ export const RemittancesHistoryPageRemittancesHistoryListItem = memo(
           marginBlock: heightUtil(0.01),
           paddingBlock: heightUtil(0.015),
           paddingInline: widthUtil(0.03),
-          gap: heightUtil(0.008),
+          gap: cardGap(),
           // Cards off the screen skip layout and painting until scrolled near.
           contentVisibility: 'auto',
           containIntrinsicSize: `auto ${Math.round(heightUtil(0.36))}px`,
@@ -181,14 +179,18 @@ export const RemittancesHistoryPageRemittancesHistoryListItem = memo(
           <RemittanceHistoryPageRemittanceDetailButton remittanceHistoryId={remittance.id} />
         </div>
         {remittance.score === 0 && (
-          <>
-            {gap(0.02)}
-            <div style={{ ...row, justifyContent: 'center' }}>
-              <RemittanceHistoryPageRemittanceSurveyButton
-                remittanceHistoryId={remittance.remittanceHistoryId}
-              />
-            </div>
-          </>
+          // The card's own gap already stands above this row; the margin makes up the rest.
+          <div
+            style={{
+              ...row,
+              justifyContent: 'center',
+              marginTop: heightUtil(0.02) - cardGap(),
+            }}
+          >
+            <RemittanceHistoryPageRemittanceSurveyButton
+              remittanceHistoryId={remittance.remittanceHistoryId}
+            />
+          </div>
         )}
       </div>
     );

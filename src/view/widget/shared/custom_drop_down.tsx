@@ -42,7 +42,8 @@ export function dropDownLinesOf(name: string, lines: number): string[] {
 
 function EntryText({ name, lines, color }: { name: string; lines: number; color: string }) {
   return (
-    <div style={{ minWidth: 0, flex: 1, color }}>
+    // Buttons take a line height of one font size, too tight for stacked lines of this font.
+    <div style={{ minWidth: 0, flex: 1, color, lineHeight: 1.6 }}>
       {dropDownLinesOf(name, lines).map((line, i) => (
         <div
           key={i}
