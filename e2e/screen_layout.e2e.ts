@@ -81,3 +81,31 @@ test('a history card without a score has the survey button a fiftieth of the scr
   const screenHeight = page.viewportSize()!.height;
   expect(survey!.y - (detail!.y + detail!.height)).toBeCloseTo(screenHeight * 0.02, 0);
 });
+
+test('an alert raised from the top-up sheet shows above the sheet and closes with a tap', async ({
+  openApp,
+}) => {
+  const page = await signedIn(openApp);
+  await page.evaluate(() => window.__walletTest!.open('WalletPage'));
+  await page.locator('[data-page="WalletPage"] [data-role="increase-balance"]').click();
+  const sheet = page.locator('[data-widget="WalletPageIncreaseBalanceSheet"]');
+  await sheet.waitFor();
+  await page.waitForTimeout(400);
+  await sheet.locator('button', { hasText: 'پرداخت' }).last().click();
+  const alert = page.locator('[data-dialog="alert"]', {
+    hasText: 'مبلغ دلخواه را به ریال وارد کنید',
+  });
+  await alert.waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/top_up_empty_amount.png` });
+  const ok = alert.locator('[data-role="ok"]');
+  const box = (await ok.boundingBox())!;
+  const topmost = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-role="ok"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(topmost).toBe(true);
+  await ok.click();
+  await alert.waitFor({ state: 'detached' });
+  expect(await sheet.count()).toBe(1);
+});

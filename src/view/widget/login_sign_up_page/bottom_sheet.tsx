@@ -86,6 +86,15 @@ export function BottomSheet({
         {dragToClose ? <div style={{ flex: 1, minHeight: 0 }}>{children}</div> : children}
       </div>
     </>,
-    document.body,
+    overlayRoot(),
   );
+}
+
+/**
+ * The app's root, where the dialog host draws too: a sheet there stays under the dialogs, so
+ * an alert raised from the sheet shows above it (the app's root is a layer of its own, below
+ * anything placed straight in the body).
+ */
+function overlayRoot(): Element {
+  return document.querySelector('.app-root') ?? document.body;
 }
