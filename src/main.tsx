@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -25,9 +26,9 @@ async function main(): Promise<void> {
   performance.mark('first-screen-code');
   preloadRoute(isLoggedIn ? 'MainPage' : 'LoginSignUpPage').catch(() => undefined);
   await LocalService.runMultipleServices();
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <AppLauncher isLoggedIn={isLoggedIn} />,
-  );
+  // As a transition React draws the root view in short slices, with no long task.
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  startTransition(() => root.render(<AppLauncher isLoggedIn={isLoggedIn} />));
   // The stand-in build carries handles for the browser tests of the shared dialogs and viewers;
   // they load once the splash is drawn, so they do not weigh on the first screen.
   if (import.meta.env.MODE === 'localapi') {

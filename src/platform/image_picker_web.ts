@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, EncodingType, MediaTypeSelection } from '@capacitor/camera';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import {
   pictureBound,
@@ -15,6 +14,8 @@ async function bytesAt(webPath: string): Promise<Uint8Array> {
 /** On the device: the camera plugin's own pick calls, which bound the picture themselves. */
 const nativePicker: ImagePickerPort = {
   async pickImage(source) {
+    // The camera plugin loads on the first pick, not with the first screen.
+    const { Camera, EncodingType, MediaTypeSelection } = await import('@capacitor/camera');
     try {
       if (source === 'camera') {
         const photo = await Camera.takePhoto({

@@ -1,9 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import {
-  CapacitorSQLite,
-  SQLiteConnection,
-  type SQLiteDBConnection,
-} from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import {
   applySchema,
   databaseOver,
@@ -17,6 +13,8 @@ import {
 let ready: Promise<SQLiteConnection> | undefined;
 
 async function start(): Promise<SQLiteConnection> {
+  // The plugin's code loads with the first database use, not with the first screen.
+  const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   if (Capacitor.getPlatform() === 'web') {
     // In the browser the engine is the jeep-sqlite element (sql.js, kept in IndexedDB).
