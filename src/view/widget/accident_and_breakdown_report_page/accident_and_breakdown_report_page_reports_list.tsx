@@ -6,7 +6,7 @@ import type { Report } from '@/model/data_object/report';
 import { screenContext } from '@/view/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
-import { ListAreaCentre, RefreshableList } from '@/view/widget/shared/refreshable_list';
+import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
@@ -67,7 +67,7 @@ export function AccidentAndBreakdownReportPageReportsList() {
   }
   const reports = AccidentAndBreakdownReportsModel._reports;
   return (
-    <RefreshableList
+    <PullToRefreshList
       name="AccidentAndBreakdownReportPageReportsList"
       onRefresh={() => GetAllAccidentAndBreakdownReportsController.run(screenContext)}
     >
@@ -80,6 +80,6 @@ export function AccidentAndBreakdownReportPageReportsList() {
           <AccidentAndBreakdownReportPageReportsListItem key={i} report={report} />
         ))
       )}
-    </RefreshableList>
+    </PullToRefreshList>
   );
 }

@@ -5,7 +5,7 @@ import { RemittancesHistoryModel } from '@/model/remittances_history_model';
 import { screenContext } from '@/view/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
-import { ListAreaCentre, RefreshableList } from '@/view/widget/shared/refreshable_list';
+import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';
 import { RemittancesHistoryPageRemittancesHistoryListItem } from '@/view/widget/remittance_history_page/remittances_history_page_remittances_history_list_item';
 import { heightUtil } from '@/utils/screen_size';
 
@@ -26,7 +26,7 @@ export function RemittancesHistoryPageRemittancesList() {
   }
   const list = RemittancesHistoryModel._remittances;
   return (
-    <RefreshableList
+    <PullToRefreshList
       name="RemittancesHistoryPageRemittancesList"
       onRefresh={() => GetRemittancesHistoryController.run(screenContext)}
     >
@@ -45,6 +45,6 @@ export function RemittancesHistoryPageRemittancesList() {
           ))}
         </div>
       )}
-    </RefreshableList>
+    </PullToRefreshList>
   );
 }

@@ -3,14 +3,16 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { MyColors } from '@/utils/my_colors';
 
 /**
- * A list that bounces and can be pulled down to run `onRefresh`; the black indicator ends at
- * once, and the list's own loader shows while the fetch runs.
+ * A list area that fills the free height and can always be pulled down to run `onRefresh`, even
+ * when empty or shorter than the screen; the black indicator ends at once, and the list's own
+ * loader shows while the fetch runs.
  */
 export function PullToRefreshList({
   name,
   onRefresh,
   children,
 }: {
+  /** Written as `data-widget` on the scrolling area. */
   name: string;
   onRefresh: () => unknown;
   children: ReactNode;
@@ -34,7 +36,10 @@ export function PullToRefreshList({
   );
 }
 
-/** The centre of a list's area, for its loader or its empty text. */
+/**
+ * The centre of a list's area, for its loader or its empty text: it takes the free height of a
+ * column, or the whole height of the scrolling area when it stands inside the list.
+ */
 export function ListAreaCentre({ children, role }: { children: ReactNode; role?: string }) {
   return (
     <div
@@ -42,6 +47,7 @@ export function ListAreaCentre({ children, role }: { children: ReactNode; role?:
       style={{
         flex: 1,
         minHeight: 0,
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
