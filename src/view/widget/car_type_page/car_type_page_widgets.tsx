@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import type { RequestController } from '@/state/base';
 import { searchCarTypes, type CarType } from '@/model/data_object/car_type';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
+import { SearchBar } from '@/view/widget/shared/search_bar';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { brandGradient, lightShadow, MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
-import './car_type_page.css';
 
 /** What the twin pickers need of their model. */
 export interface CarTypeLists {
@@ -18,70 +17,14 @@ export interface CarTypeLists {
   select(id: string, selected: boolean): void;
 }
 
-const searchGrey = MyColors.argb(0xff6c6c6c);
-
 /** The search field; its text belongs to this opening of the picker. */
 export function CarTypePageSearchBar({ name, lists }: { name: string; lists: CarTypeLists }) {
-  const [text, setText] = useState('');
   const searchInCarTypes = (typed: string) => {
     const found = searchCarTypes(lists.all(), typed);
     if (found === undefined) lists.resetShown();
     else lists.setShown(found);
   };
-  return (
-    <div
-      data-widget={name}
-      style={{
-        width: widthUtil(0.9),
-        alignSelf: 'center',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        background: MyColors.argb(0x4d9e9e9e),
-        border: `1px solid ${MyColors.argb(0x4d9e9e9e)}`,
-        borderRadius: 30,
-        paddingInlineStart: widthUtil(0.04),
-        // Keeps the icon clear of the field's rounded end.
-        paddingInlineEnd: widthUtil(0.025),
-        flexShrink: 0,
-      }}
-    >
-      <input
-        data-role="search"
-        className="car-type-search"
-        type="text"
-        value={text}
-        placeholder="جستجو نوع ماشین"
-        onChange={(event) => {
-          setText(event.target.value);
-          searchInCarTypes(event.target.value);
-        }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          color: searchGrey,
-          fontSize: 14,
-          fontFamily: 'inherit',
-          paddingBlock: heightUtil(0.012),
-        }}
-      />
-      <img
-        src="assets/images/search_ic.png"
-        alt=""
-        style={{
-          width: widthUtil(0.075),
-          height: heightUtil(0.05),
-          objectFit: 'contain',
-          // The icon in the field's grey, whatever colour the file has.
-          filter: 'brightness(0) invert(42%)',
-          flexShrink: 0,
-        }}
-      />
-    </div>
-  );
+  return <SearchBar name={name} hint="جستجو نوع ماشین" look="pill" onChange={searchInCarTypes} />;
 }
 
 function Tick({ ticked }: { ticked: boolean }) {
