@@ -9,8 +9,7 @@ import { DestinationCityFilterPageTopBar } from '@/view/widget/shared/standard_t
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SearchBar } from '@/view/widget/shared/search_bar';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
-import { FilterConfirmButton, FilterScreen } from '@/view/widget/filter_page/filter_page_parts';
-import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
 
 const pageName = 'FilterPageDestinationCity';
 
@@ -59,31 +58,24 @@ export function DestinationCityFilterPageCitiesList({
 export function FilterPageDestinationCity({
   provinceCode,
   skipReloadIfLoaded,
-  closeTransition = 'slide',
+  closeTransition,
 }: {
   provinceCode: string;
   skipReloadIfLoaded: boolean;
   closeTransition?: Transition;
 }) {
-  const close = () => closeFilterScreen(pageName, closeTransition);
   return (
-    <FilterScreen
+    <FilterSubPage
       name={pageName}
-      close={close}
-      topBar={<DestinationCityFilterPageTopBar onBack={close} />}
+      closeTransition={closeTransition}
+      TopBar={DestinationCityFilterPageTopBar}
       header={<DestinationCityFilterPageCitiesSearchBar />}
-      bottom={
-        <FilterConfirmButton
-          name="DestinationProvinceFilterPageConfirmButton"
-          label="برگشت"
-          onTap={close}
-        />
-      }
+      confirm={{ name: 'DestinationProvinceFilterPageConfirmButton', label: 'برگشت' }}
     >
       <DestinationCityFilterPageCitiesList
         provinceCode={provinceCode}
         skipReloadIfLoaded={skipReloadIfLoaded}
       />
-    </FilterScreen>
+    </FilterSubPage>
   );
 }

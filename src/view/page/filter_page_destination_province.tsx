@@ -6,8 +6,8 @@ import type { Transition } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
 import { DestinationProvinceFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
-import { FilterScreen, ForwardCard } from '@/view/widget/filter_page/filter_page_parts';
-import { closeFilterScreen, openCityPage } from '@/view/widget/filter_page/filter_pages';
+import { FilterSubPage, ForwardCard } from '@/view/widget/filter_page/filter_page_parts';
+import { openCityPage } from '@/view/widget/filter_page/filter_pages';
 
 const pageName = 'FilterPageDestinationProvince';
 
@@ -33,18 +33,17 @@ export function DestinationProvinceFilterPageProvincesList() {
 
 /** The destination filter's first step; it activates nothing by itself. */
 export function FilterPageDestinationProvince({
-  closeTransition = 'slide',
+  closeTransition,
 }: {
   closeTransition?: Transition;
 }) {
-  const close = () => closeFilterScreen(pageName, closeTransition);
   return (
-    <FilterScreen
+    <FilterSubPage
       name={pageName}
-      close={close}
-      topBar={<DestinationProvinceFilterPageTopBar onBack={close} />}
+      closeTransition={closeTransition}
+      TopBar={DestinationProvinceFilterPageTopBar}
     >
       <DestinationProvinceFilterPageProvincesList />
-    </FilterScreen>
+    </FilterSubPage>
   );
 }

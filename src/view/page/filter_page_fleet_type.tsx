@@ -12,8 +12,7 @@ import { FleetTypeFilterPageTopBar } from '@/view/widget/shared/standard_top_bar
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SearchBar } from '@/view/widget/shared/search_bar';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
-import { FilterConfirmButton, FilterScreen } from '@/view/widget/filter_page/filter_page_parts';
-import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
 
 const pageName = 'FilterPageFleetType';
 
@@ -52,43 +51,27 @@ export function FleetTypeFilterPageCarTypesList() {
   );
 }
 
-export function FleetTypeFilterPageConfirmButton({
-  applyOnConfirm,
-  close,
-}: {
-  applyOnConfirm: boolean;
-  close: () => unknown;
-}) {
-  return (
-    <FilterConfirmButton
-      name="FleetTypeFilterPageConfirmButton"
-      label="تایید"
-      onTap={() => {
-        applyKind(FilterType.carType, applyOnConfirm);
-        return close();
-      }}
-    />
-  );
-}
-
 /** The vehicle-type filter. */
 export function FilterPageFleetType({
   applyOnConfirm,
-  closeTransition = 'slide',
+  closeTransition,
 }: {
   applyOnConfirm: boolean;
   closeTransition?: Transition;
 }) {
-  const close = () => closeFilterScreen(pageName, closeTransition);
   return (
-    <FilterScreen
+    <FilterSubPage
       name={pageName}
-      close={close}
-      topBar={<FleetTypeFilterPageTopBar onBack={close} />}
+      closeTransition={closeTransition}
+      TopBar={FleetTypeFilterPageTopBar}
       header={<FleetTypeFilterPageSearchBar />}
-      bottom={<FleetTypeFilterPageConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}
+      confirm={{
+        name: 'FleetTypeFilterPageConfirmButton',
+        label: 'تایید',
+        onConfirm: () => applyKind(FilterType.carType, applyOnConfirm),
+      }}
     >
       <FleetTypeFilterPageCarTypesList />
-    </FilterScreen>
+    </FilterSubPage>
   );
 }

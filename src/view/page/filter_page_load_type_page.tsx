@@ -9,8 +9,7 @@ import { screenContext } from '@/view/navigation/screen_context';
 import { FilterPageLoadTypeTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
-import { FilterConfirmButton, FilterScreen } from '@/view/widget/filter_page/filter_page_parts';
-import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
 
 const pageName = 'FilterPageLoadTypePage';
 
@@ -36,42 +35,26 @@ export function FilterPageLoadTypesList() {
   );
 }
 
-export function FilterPageLoadTypeConfirmButton({
-  applyOnConfirm,
-  close,
-}: {
-  applyOnConfirm: boolean;
-  close: () => unknown;
-}) {
-  return (
-    <FilterConfirmButton
-      name="FilterPageLoadTypeConfirmButton"
-      label="تایید"
-      onTap={() => {
-        applyKind(FilterType.load, applyOnConfirm);
-        return close();
-      }}
-    />
-  );
-}
-
 /** The load-type filter. */
 export function FilterPageLoadTypePage({
   applyOnConfirm,
-  closeTransition = 'slide',
+  closeTransition,
 }: {
   applyOnConfirm: boolean;
   closeTransition?: Transition;
 }) {
-  const close = () => closeFilterScreen(pageName, closeTransition);
   return (
-    <FilterScreen
+    <FilterSubPage
       name={pageName}
-      close={close}
-      topBar={<FilterPageLoadTypeTopBar onBack={close} />}
-      bottom={<FilterPageLoadTypeConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}
+      closeTransition={closeTransition}
+      TopBar={FilterPageLoadTypeTopBar}
+      confirm={{
+        name: 'FilterPageLoadTypeConfirmButton',
+        label: 'تایید',
+        onConfirm: () => applyKind(FilterType.load, applyOnConfirm),
+      }}
     >
       <FilterPageLoadTypesList />
-    </FilterScreen>
+    </FilterSubPage>
   );
 }

@@ -13,8 +13,7 @@ import { PlaqueFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
 import { TickBox } from '@/view/widget/shared/selectable_title_card';
-import { FilterConfirmButton, FilterScreen } from '@/view/widget/filter_page/filter_page_parts';
-import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
 
 const pageName = 'FilterPagePlaque';
 
@@ -89,43 +88,27 @@ export function PlaqueFilterPageCarPlaquesList() {
   );
 }
 
-export function PlaqueFilterPageConfirmButton({
-  applyOnConfirm,
-  close,
-}: {
-  applyOnConfirm: boolean;
-  close: () => unknown;
-}) {
-  return (
-    <FilterConfirmButton
-      name="PlaqueFilterPageConfirmButton"
-      label="تایید"
-      onTap={() => {
-        applyKind(FilterType.plaque, applyOnConfirm);
-        return close();
-      }}
-    />
-  );
-}
-
 /** The plate filter. */
 export function FilterPagePlaque({
   applyOnConfirm,
-  closeTransition = 'slide',
+  closeTransition,
 }: {
   applyOnConfirm: boolean;
   closeTransition?: Transition;
 }) {
-  const close = () => closeFilterScreen(pageName, closeTransition);
   return (
-    <FilterScreen
+    <FilterSubPage
       name={pageName}
-      close={close}
-      topBar={<PlaqueFilterPageTopBar onBack={close} />}
+      closeTransition={closeTransition}
+      TopBar={PlaqueFilterPageTopBar}
       background={MyColors.argb(0xfff5f5f5)}
-      bottom={<PlaqueFilterPageConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}
+      confirm={{
+        name: 'PlaqueFilterPageConfirmButton',
+        label: 'تایید',
+        onConfirm: () => applyKind(FilterType.plaque, applyOnConfirm),
+      }}
     >
       <PlaqueFilterPageCarPlaquesList />
-    </FilterScreen>
+    </FilterSubPage>
   );
 }

@@ -7,8 +7,7 @@ import { MyColors, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import type { Transition } from '@/view/navigation/navigator';
 import { PriceFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
-import { FilterConfirmButton, FilterScreen } from '@/view/widget/filter_page/filter_page_parts';
-import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
 import '@/view/widget/filter_page/filter_page_price.css';
 
 const pageName = 'FilterPagePrice';
@@ -112,42 +111,26 @@ export function PriceFilterPagePricePicker() {
   );
 }
 
-export function PriceFilterPageConfirmButton({
-  applyOnConfirm,
-  close,
-}: {
-  applyOnConfirm: boolean;
-  close: () => unknown;
-}) {
-  return (
-    <FilterConfirmButton
-      name="PriceFilterPageConfirmButton"
-      label="تایید"
-      onTap={() => {
-        applyKind(FilterType.price, applyOnConfirm);
-        return close();
-      }}
-    />
-  );
-}
-
 /** The price filter. */
 export function FilterPagePrice({
   applyOnConfirm,
-  closeTransition = 'slide',
+  closeTransition,
 }: {
   applyOnConfirm: boolean;
   closeTransition?: Transition;
 }) {
-  const close = () => closeFilterScreen(pageName, closeTransition);
   return (
-    <FilterScreen
+    <FilterSubPage
       name={pageName}
-      close={close}
-      topBar={<PriceFilterPageTopBar onBack={close} />}
-      bottom={<PriceFilterPageConfirmButton applyOnConfirm={applyOnConfirm} close={close} />}
+      closeTransition={closeTransition}
+      TopBar={PriceFilterPageTopBar}
+      confirm={{
+        name: 'PriceFilterPageConfirmButton',
+        label: 'تایید',
+        onConfirm: () => applyKind(FilterType.price, applyOnConfirm),
+      }}
     >
       <PriceFilterPagePricePicker />
-    </FilterScreen>
+    </FilterSubPage>
   );
 }

@@ -1,10 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { MyColors, brandGradient, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { ForwardArrowIcon } from '@/view/widget/shared/icons';
 import { onPageBack } from '@/view/navigation/page_back';
 import type { RouteName } from '@/view/navigation/routes';
+import type { Transition } from '@/view/navigation/navigator';
+import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
 
 /**
  * A filter screen: its top bar, a scrolling middle and, below it, its button. The system back
@@ -98,6 +100,54 @@ export function FilterConfirmButton({
     >
       {label}
     </button>
+  );
+}
+
+/**
+ * A page the filter page or a chip opens: its back arrow, the back key and its button all close
+ * it the way it came in, and only while it is on top.
+ */
+export function FilterSubPage({
+  name,
+  closeTransition = 'slide',
+  TopBar,
+  header,
+  background,
+  confirm,
+  children,
+}: {
+  name: RouteName;
+  closeTransition?: Transition;
+  TopBar: ComponentType<{ onBack: () => unknown }>;
+  header?: ReactNode;
+  background?: string;
+  /** The foot's button; `onConfirm` runs before the page closes. */
+  confirm?: { name: string; label: string; onConfirm?: () => void };
+  children: ReactNode;
+}) {
+  const close = () => closeFilterScreen(name, closeTransition);
+  return (
+    <FilterScreen
+      name={name}
+      close={close}
+      topBar={<TopBar onBack={close} />}
+      header={header}
+      background={background}
+      bottom={
+        confirm && (
+          <FilterConfirmButton
+            name={confirm.name}
+            label={confirm.label}
+            onTap={() => {
+              confirm.onConfirm?.();
+              return close();
+            }}
+          />
+        )
+      }
+    >
+      {children}
+    </FilterScreen>
   );
 }
 
