@@ -4,9 +4,8 @@ import { CarService } from '@/services/car_service';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import type { CarType } from '@/model/data_object/car_type';
 import { carTypeOf, typeEntries } from '@/controller/fleet/car_type_entries';
+import { changeCarTypeOnServer } from '@/controller/fleet/change_car_type';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 
 /** Fills the wizard picker's lists from the server, at every opening; nothing is cached. */
@@ -45,16 +44,14 @@ export class AddFleetChangeCarTypeController extends RequestController {
     context: ScreenContext | undefined,
   ): Promise<void> {
     const self = AddFleetChangeCarTypeController;
-    const stale = openingOf(self);
-    const result = await runRequest(self, {
+    await changeCarTypeOnServer(
+      self,
+      'AddFleetCarTypePage',
+      carId,
+      type,
       context,
-      call: () => CarService.changeCarType(carId, textOf(type.id)),
-      retry: () => self.run(carId, type, context),
-      isStale: stale,
-      onSuccess: () => AddFleetModel.setDefaultCarType(type.copy()),
-    });
-    if (!result?.isSuccessful || !context || stale()) return;
-    await alert(textOf(result.message));
-    await AppNavigator.popIfTop('AddFleetCarTypePage');
+      () => AddFleetModel.setDefaultCarType(type.copy()),
+      () => self.run(carId, type, context),
+    );
   }
 }

@@ -6,9 +6,8 @@ import { FleetInfoModel } from '@/model/fleet_info_model';
 import { CarType } from '@/model/data_object/car_type';
 import type { CarTypesTableRecord } from '@/model/data_object/database_record/car_types_table_record';
 import { cacheRecordOf, carTypeOf, typeEntries } from '@/controller/fleet/car_type_entries';
+import { changeCarTypeOnServer } from '@/controller/fleet/change_car_type';
 import type { ScreenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
 
@@ -83,17 +82,14 @@ export class FleetInfoChangeCarTypeController extends RequestController {
     context: ScreenContext | undefined,
   ): Promise<void> {
     const self = FleetInfoChangeCarTypeController;
-    const stale = openingOf(self);
-    const result = await runRequest(self, {
+    await changeCarTypeOnServer(
+      self,
+      'FleetInfoCarTypePage',
+      carId,
+      type,
       context,
-      call: () => CarService.changeCarType(carId, textOf(type.id)),
-      retry: () => self.run(carId, type, context),
-      isStale: stale,
-      onSuccess: () =>
-        FleetInfoModel.changeCarTypeInCarsListAfterChangedOnServer(carId, textOf(type.title)),
-    });
-    if (!result?.isSuccessful || !context || stale()) return;
-    await alert(textOf(result.message));
-    await AppNavigator.popIfTop('FleetInfoCarTypePage');
+      () => FleetInfoModel.changeCarTypeInCarsListAfterChangedOnServer(carId, textOf(type.title)),
+      () => self.run(carId, type, context),
+    );
   }
 }

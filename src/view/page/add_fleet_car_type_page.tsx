@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonPage } from '@ionic/react';
 import { useBind, useBindAll } from '@/state/registry';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import {
@@ -12,12 +11,10 @@ import { AddFleetCarTypePageTopBar } from '@/view/widget/shared/standard_top_bar
 import {
   CarTypePageConfirmButton,
   CarTypePageList,
-  CarTypePageSearchBar,
+  CarTypePickerPage,
   type CarTypeLists,
 } from '@/view/widget/car_type_page/car_type_page_widgets';
 import { textOf } from '@/utils/string_helper';
-import { MyColors } from '@/utils/my_colors';
-import { heightUtil } from '@/utils/screen_size';
 
 const lists: CarTypeLists = {
   all: () => AddFleetModel._carTypes,
@@ -26,8 +23,6 @@ const lists: CarTypeLists = {
   resetShown: () => AddFleetModel.resetSearchedCarTypesList(),
   select: (id, selected) => AddFleetModel.setCarSelectionInCarTypesList(id, selected),
 };
-
-const gap = () => <div style={{ height: heightUtil(0.02), flexShrink: 0 }} />;
 
 function AddFleetCarTypePageList() {
   useBind(AddFleetModel);
@@ -67,26 +62,12 @@ export function AddFleetCarTypePage() {
     void AddFleetGetCarTypesController.run(screenContext);
   }, []);
   return (
-    <IonPage data-page="AddFleetCarTypePage">
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: MyColors.white,
-          paddingTop: 'var(--ion-safe-area-top, 0px)',
-          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <AddFleetCarTypePageTopBar />
-        <CarTypePageSearchBar name="AddFleetCarTypePageSearchBar" lists={lists} />
-        {gap()}
-        <AddFleetCarTypePageList />
-        {gap()}
-        <AddFleetCarTypePageConfirmButton />
-        {gap()}
-      </div>
-    </IonPage>
+    <CarTypePickerPage
+      name="AddFleetCarTypePage"
+      topBar={<AddFleetCarTypePageTopBar />}
+      lists={lists}
+      list={<AddFleetCarTypePageList />}
+      confirmButton={<AddFleetCarTypePageConfirmButton />}
+    />
   );
 }

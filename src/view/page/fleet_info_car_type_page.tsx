@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonPage } from '@ionic/react';
 import { useBind } from '@/state/registry';
 import { FleetInfoModel } from '@/model/fleet_info_model';
 import type { Car } from '@/model/data_object/car';
@@ -13,12 +12,10 @@ import { FleetInfoCarTypePageTopBar } from '@/view/widget/shared/standard_top_ba
 import {
   CarTypePageConfirmButton,
   CarTypePageList,
-  CarTypePageSearchBar,
+  CarTypePickerPage,
   type CarTypeLists,
 } from '@/view/widget/car_type_page/car_type_page_widgets';
 import { makeDefaultQuestion } from '@/view/widget/fleet_info_page/fleet_info_page_buttons';
-import { MyColors } from '@/utils/my_colors';
-import { heightUtil } from '@/utils/screen_size';
 
 const lists: CarTypeLists = {
   all: () => FleetInfoModel._carTypes,
@@ -27,8 +24,6 @@ const lists: CarTypeLists = {
   resetShown: () => FleetInfoModel.resetSearchedCarTypesList(),
   select: (id, selected) => FleetInfoModel.setCarSelectionInSearchedCarTypesList(id, selected),
 };
-
-const gap = () => <div style={{ height: heightUtil(0.02), flexShrink: 0 }} />;
 
 function FleetInfoCarTypePageList() {
   useBind(FleetInfoGetCarTypesController);
@@ -71,26 +66,12 @@ function FleetInfoCarTypePageConfirmButton({ car }: { car: Car }) {
 /** The fleet's type picker for one vehicle; its types come from the local cache once filled. */
 export function FleetInfoCarTypePage({ car }: { car: Car }) {
   return (
-    <IonPage data-page="FleetInfoCarTypePage">
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: MyColors.white,
-          paddingTop: 'var(--ion-safe-area-top, 0px)',
-          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <FleetInfoCarTypePageTopBar />
-        <CarTypePageSearchBar name="FleetInfoCarTypePageSearchBar" lists={lists} />
-        {gap()}
-        <FleetInfoCarTypePageList />
-        {gap()}
-        <FleetInfoCarTypePageConfirmButton car={car} />
-        {gap()}
-      </div>
-    </IonPage>
+    <CarTypePickerPage
+      name="FleetInfoCarTypePage"
+      topBar={<FleetInfoCarTypePageTopBar />}
+      lists={lists}
+      list={<FleetInfoCarTypePageList />}
+      confirmButton={<FleetInfoCarTypePageConfirmButton car={car} />}
+    />
   );
 }

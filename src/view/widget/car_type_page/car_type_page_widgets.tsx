@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import type { RequestController } from '@/state/base';
 import { searchCarTypes, type CarType } from '@/model/data_object/car_type';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
+import { ColumnGap, ColumnPage } from '@/view/widget/shared/column_page';
 import { SearchBar } from '@/view/widget/shared/search_bar';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { brandGradient, lightShadow, MyColors } from '@/utils/my_colors';
@@ -183,5 +185,33 @@ export function CarTypePageConfirmButton({
         {loading ? <ThreeDotsLoading /> : 'تایید'}
       </HeightKeepingButton>
     </div>
+  );
+}
+
+/** A type picker: its top bar, the search field, the list and the confirm button, in a column. */
+export function CarTypePickerPage({
+  name,
+  topBar,
+  lists,
+  list,
+  confirmButton,
+}: {
+  /** The page's name; its search field is written `<name>SearchBar`. */
+  name: string;
+  topBar: ReactNode;
+  lists: CarTypeLists;
+  list: ReactNode;
+  confirmButton: ReactNode;
+}) {
+  return (
+    <ColumnPage name={name}>
+      {topBar}
+      <CarTypePageSearchBar name={`${name}SearchBar`} lists={lists} />
+      <ColumnGap />
+      {list}
+      <ColumnGap />
+      {confirmButton}
+      <ColumnGap />
+    </ColumnPage>
   );
 }
