@@ -54,23 +54,9 @@ export function applyAllFilters(): void {
 
 /** An active chip's dismiss: its choice cleared, its kind removed, and always a new load. */
 export function dismissFilter(kind: FilterType): void {
-  switch (kind) {
-    case FilterType.carType:
-      FiltersModel.setAllCarTypesAsNotSelected();
-      break;
-    case FilterType.load:
-      FiltersModel.setAllLoadTypesAsNotSelected();
-      break;
-    case FilterType.city:
-      FiltersModel.setAllCitiesAsNotSelected();
-      break;
-    case FilterType.price:
-      FiltersModel.setPriceFiltersToZero();
-      break;
-    case FilterType.plaque:
-      FiltersModel.setAllCarsAsNotSelected();
-      break;
-  }
+  // Taking a kind off the list clears its choice, all but the ticks of vehicle types and plates.
+  if (kind === FilterType.carType) FiltersModel.setAllCarTypesAsNotSelected();
+  if (kind === FilterType.plaque) FiltersModel.setAllCarsAsNotSelected();
   FiltersModel.removeFromActiveFiltersList(kind);
   reloadBoard();
 }

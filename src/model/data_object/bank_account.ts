@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonValue } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
+import { labelOfCode } from '@/model/data_object/code_labels';
 
 const statusLabels: readonly [string, string][] = [
   ['PENDING', 'در انتظار'],
@@ -8,7 +9,7 @@ const statusLabels: readonly [string, string][] = [
 ];
 
 export function bankAccountStatusLabelOf(code: string): string {
-  return statusLabels.find(([text]) => text === code)?.[1] ?? '';
+  return labelOfCode(statusLabels, code);
 }
 
 /** The label of an accepted account, which can no longer be edited. */

@@ -1,6 +1,7 @@
 import * as jalaali from 'jalaali-js';
 import { isJsonObject, type JsonValue } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
+import { labelOfCode } from '@/model/data_object/code_labels';
 import { addCommaToNumber, zeroDecimalRemover } from '@/utils/number_helper';
 import { convertToPersianHour, twoDigits } from '@/utils/time_helper';
 
@@ -13,7 +14,7 @@ const statusLabels: readonly [string, string][] = [
 ];
 
 export function withdrawStatusLabelOf(code: string): string {
-  return statusLabels.find(([text]) => text === code)?.[1] ?? '';
+  return labelOfCode(statusLabels, code);
 }
 
 /** A cancelled request offers no cancel button; every other status does. */
