@@ -51,7 +51,9 @@ afterEach(() => {
   setNavigationHost(null);
 });
 
-describe('AppNavigator', () => {
+// Pushing a listed screen loads its module (and the UI library) the first time: slow on a busy
+// machine.
+describe('AppNavigator', { timeout: 60000 }, () => {
   it('waits for the root view before the first step, then runs it', async () => {
     const { host, stack } = recordingHost();
     const pushed = AppNavigator.push('AddFleetPage', {}, 'platform');

@@ -57,11 +57,12 @@ describe('the info bar', () => {
         json: { message: 'ok', data: { wallet: 5, score: 1, car } },
       });
       const { container } = render(<ProfilePageInfoBar />);
-      await vi.waitFor(() =>
-        expect(container.querySelector('[data-widget="ProfilePageInfoBarLogout"]')).not.toBeNull(),
-      );
+      // The link also shows before the fetch starts, so wait for the reply's balance first.
+      await vi.waitFor(() => {
+        expect(container.querySelector('[data-testid="wallet"]')?.textContent).toBe('5');
+        expect(container.querySelector('[data-widget="ProfilePageInfoBarLogout"]')).not.toBeNull();
+      });
       expect(container.querySelector('[data-widget="Plaque"]') !== null).toBe(shown);
-      expect(container.querySelector('[data-testid="wallet"]')?.textContent).toBe('5');
     },
   );
 
