@@ -50,6 +50,12 @@ async function alertText(page: Page) {
 async function pullDown(page: Page) {
   // The refresher sets its gesture up once its parts are drawn.
   await page.locator('ion-refresher.refresher-native').waitFor({ state: 'attached' });
+  // While a page change runs, the pages take no touch; the board may be drawn before it ends.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
+      (element) => getComputedStyle(element).pointerEvents !== 'none',
+    ),
+  );
   await page.waitForTimeout(300);
   const box = (await page.locator('[data-widget="LoadAnnouncementPageLoadsList"]').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,3 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -10,13 +7,15 @@ import { installWebPlatform } from '@/platform/web';
 import { captureScreenSize } from '@/utils/screen_size';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocalService } from '@/services/local_service';
-import { AppLauncher } from '@/view/app_launcher';
 import { preloadRoute } from '@/view/navigation/navigator';
 
 /** Start-up: each step finishes before the next. */
 async function main(): Promise<void> {
-  // The UI.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+  // The UI. React's renderer, the UI library and the root view arrive as separate modules, so
+  // each is evaluated in a task of its own instead of one long one.
+  await import('react-dom/client');
+  (await import('@/view/ionic_setup')).setupIonic();
+  const rootView = import('@/view/root_view');
   // The HTTP client (normal certificate checks) and the other device facilities.
   installWebPlatform();
   // Portrait only: fixed by the Android manifest ("sensorPortrait"); the web has no lock.
@@ -26,9 +25,7 @@ async function main(): Promise<void> {
   performance.mark('first-screen-code');
   preloadRoute(isLoggedIn ? 'MainPage' : 'LoginSignUpPage').catch(() => undefined);
   await LocalService.runMultipleServices();
-  // As a transition React draws the root view in short slices, with no long task.
-  const root = createRoot(document.getElementById('root') as HTMLElement);
-  startTransition(() => root.render(<AppLauncher isLoggedIn={isLoggedIn} />));
+  (await rootView).drawRootView(isLoggedIn);
   // The stand-in build carries handles for the browser tests of the shared dialogs and viewers;
   // they load once the splash is drawn, so they do not weigh on the first screen.
   if (import.meta.env.MODE === 'localapi') {
