@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { graphOf, src } from '@/import_graph_test_support';
 
 // Everything the background task may run: the layers below the view, and the DOM-free handles
 // through which they reach screens and dialogs.
@@ -33,8 +35,19 @@ describe('the layers below the view load where no document exists', () => {
     expect(typeof document).toBe('undefined');
   });
 
-  // Transforming the UI library takes a while on a busy machine.
-  it('a screen cannot load here, so the test above would see one pulled in', async () => {
-    await expect(import('@/view/page/laws_page')).rejects.toThrow();
-  }, 120000);
+  // Screens now load without a document too, so loading alone would not catch one pulled in:
+  // the import graph of each module (with the Worker's empty routes table) must hold none.
+  it('no module of these layers reaches a screen, a widget or the UI library', () => {
+    // The routes table itself names the screens; the Worker builds with an empty one.
+    const layers = Object.keys(modules).filter((path) => !path.endsWith('/navigation/routes.ts'));
+    const reached = layers.flatMap((path) => {
+      const { files, packages } = graphOf(join(src, path.slice('/src/'.length)));
+      const screens = [...files]
+        .map((file) => file.slice(src.length + 1))
+        .filter((file) => /^view\/(page|widget)\//.test(file) || file.endsWith('.tsx'));
+      const ui = [...packages].filter((name) => /^(react-dom|@ionic\/|ionicons)/.test(name));
+      return [...screens, ...ui].map((what) => `${path} -> ${what}`);
+    });
+    expect(reached).toEqual([]);
+  });
 });

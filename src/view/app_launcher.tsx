@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonApp, IonNav } from '@ionic/react';
+import { IonApp, IonNav } from '@/view/widget/shared/ionic/ion_app';
 import { AppNavigator } from '@/view/navigation/navigator';
 import { pageBackHandler } from '@/view/navigation/page_back';
 import { attachNavigation } from '@/view/navigation/ion_nav_host';

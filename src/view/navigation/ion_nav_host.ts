@@ -1,6 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import { createAnimation, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/react';
-import type { AnimationBuilder } from '@ionic/core/components';
+import {
+  createAnimation,
+  iosTransitionAnimation,
+  mdTransitionAnimation,
+  type AnimationBuilder,
+} from '@ionic/core/components';
 import {
   setNavigationHost,
   type NavigationHost,

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { AccidentAndBreakdownReportsPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { AccidentAndBreakdownReportPageReportsList } from '@/view/widget/accident_and_breakdown_report_page/accident_and_breakdown_report_page_reports_list';
 import { MyColors } from '@/utils/my_colors';

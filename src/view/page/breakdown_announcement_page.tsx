@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { BreakdownAnnouncementPageTopBar } from '@/view/widget/shared/plain_top_bar';
 import { AnnouncementColumn, Gap } from '@/view/widget/announcement_pages/announcement_parts';
 import {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonRange } from '@ionic/react';
+import { IonRange } from '@/view/widget/shared/ionic/ion_range';
 import { FiltersModel } from '@/model/filters_model';
 import { FilterType } from '@/model/data_object/enum/filter_type';
 import { applyOnConfirm as applyKind, writePriceRange } from '@/controller/filters/filters_apply';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
 import { LoadModel } from '@/model/load_model';
 import type { Load } from '@/model/data_object/load';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
 import { MainPageModel } from '@/model/main_page_model';
 import { GetGeneralInfoController } from '@/controller/general_info/get_general_info_controller';

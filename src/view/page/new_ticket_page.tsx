@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
 import { NewTicketModel } from '@/model/new_ticket_model';
 import { RegisterNewTicketController } from '@/controller/ticket/register_new_ticket_controller';

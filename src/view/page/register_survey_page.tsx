@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
 import { SurveyModel } from '@/model/survey_model';
 import { RegisterSurveyPageTopBar } from '@/view/widget/shared/standard_top_bar';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { RemittancesDetailPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { RemittanceDetailPageRemittanceDetail } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import type { GeoPoint } from '@/utils/map/geo_point';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';

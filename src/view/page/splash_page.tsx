@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { AppNavigator, preloadRoute } from '@/view/navigation/navigator';
 import { widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { SpinningLines } from '@/view/widget/shared/custom_loading';
 import { type TextController, useTextController } from '@/utils/text_controller';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import type { RequestController } from '@/state/base';
 import { searchCarTypes, type CarType } from '@/model/data_object/car_type';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';

@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@/view/widget/shared/ionic/ion_page';
+import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
 import { useBind } from '@/state/registry';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 import { DriverRemittanceStatusAnnouncementController } from '@/controller/remittance/driver_remittance_status_announcement_controller';

@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@/view/widget/shared/ionic/ion_page';
+import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
 import { useBind } from '@/state/registry';
 import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
 import { FleetInfoModel } from '@/model/fleet_info_model';

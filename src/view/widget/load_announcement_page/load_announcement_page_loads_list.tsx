@@ -1,10 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
+import { IonContent } from '@/view/widget/shared/ionic/ion_page';
+import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
 import { useBind } from '@/state/registry';
 import { LoadModel } from '@/model/load_model';
 import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controller';

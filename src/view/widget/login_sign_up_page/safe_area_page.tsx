@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil } from '@/utils/screen_size';
 

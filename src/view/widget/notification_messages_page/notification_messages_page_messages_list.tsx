@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
 import { NotificationMessagesModel } from '@/model/notification_messages_model';
 import { GetAllNotificationMessagesController } from '@/controller/notification/get_all_notification_messages_controller';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
 import { PersonalInfoModel } from '@/model/personal_info_model';
 import { GetPersonalInfoController } from '@/controller/profile/get_personal_info_controller';

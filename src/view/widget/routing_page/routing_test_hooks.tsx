@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import type { GeoPoint } from '@/utils/map/geo_point';
 import { MapManager } from '@/utils/map/map_manager';
 import { AppNavigator } from '@/view/navigation/navigator';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import {
   alert,
   errorConnectionDialog,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
 import { TicketDetailModel } from '@/model/ticket_detail_model';
 import { GetTicketDetailController } from '@/controller/ticket/get_ticket_detail_controller';

@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@/view/widget/shared/ionic/ion_page';
+import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
 import { useBind } from '@/state/registry';
 import { GetAllTicketsController } from '@/controller/ticket/get_all_tickets_controller';
 import { TicketsListModel } from '@/model/tickets_list_model';
