@@ -92,7 +92,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), contentSecurityPolicy(env), sqliteWasm(), ionicTreeShaking()],
     resolve: { alias: { '@': `${root}src` } },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    // No preload links for a lazily loaded chunk's imports: the app's files are local to the
+    // phone, and adding dozens of links at once made a long task while the splash shows.
+    build: { target: 'es2022', chunkSizeWarningLimit: 1500, modulePreload: false },
     // The background task's Worker is a module, so it can share the app's chunks.
     worker: { format: 'es' as const, plugins: () => [workerWithoutScreens()] },
     server: { port: 5173 },

@@ -212,7 +212,7 @@ test('a reload stands for a reboot: the service starts again only when it ran, a
   await answer(page, 'question', 'با خاموش کردن این سرویس', 'yes');
   await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
   await page.reload();
-  await page.locator('[data-page="MainPage"]').waitFor({ timeout: 15000 });
+  await page.locator('ion-nav [data-page="MainPage"]').waitFor({ timeout: 15000 });
   await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
 });
 

@@ -23,7 +23,7 @@ test('a 401 wipes the token, shows the message and returns to the sign-in screen
   await expect.poll(() => dialog.textContent(), { timeout: 10000 }).toContain('توکن نامعتبر است');
   await dialog.locator('[data-role="ok"]').click();
   await expect
-    .poll(() => page.locator('[data-page="LoginSignUpPage"]').count(), { timeout: 10000 })
+    .poll(() => page.locator('ion-nav [data-page="LoginSignUpPage"]').count(), { timeout: 10000 })
     .toBe(1);
   const stored = await page.evaluate(() => ({
     token: localStorage.getItem('capacitor-storage_access_token_key'),
@@ -66,7 +66,7 @@ test('a start asks for nothing the server does not have (the tab icon included)'
   });
   await openApp();
   await expect
-    .poll(() => page.locator('[data-page="LoginSignUpPage"]').count(), { timeout: 15000 })
+    .poll(() => page.locator('ion-nav [data-page="LoginSignUpPage"]').count(), { timeout: 15000 })
     .toBe(1);
   expect(missing).toEqual([]);
 });

@@ -41,7 +41,7 @@ async function signedIn(
 ) {
   await context.grantPermissions(['notifications'], { origin: server.url });
   const page = await openApp({ signedIn: true, geolocation: TEHRAN });
-  await page.locator('[data-page="MainPage"]').waitFor();
+  await page.locator('ion-nav [data-page="MainPage"]').waitFor();
   await page.waitForFunction(() => window.__historyTest !== undefined);
   return page;
 }
@@ -228,7 +228,7 @@ test('a survey answered after the driver went back closes nothing else and still
   await expect.poll(() => filledStars(page, '7003')).toEqual(['2', '1']);
   await page.waitForTimeout(800);
   expect(await page.locator('[data-page="RemittanceHistoryPage"]').count()).toBe(1);
-  expect(await page.locator('[data-page="MainPage"]').count()).toBe(1);
+  expect(await page.locator('ion-nav [data-page="MainPage"]').count()).toBe(1);
 });
 
 test('a delivery opens the survey, and its score shows in the history', async ({

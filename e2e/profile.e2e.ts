@@ -266,7 +266,7 @@ test('log-out returns to sign-in; the next driver sees nothing of the first', as
 
   // While the new driver's profile is still on its way, nothing of the first one shows.
   server.state.addFault('/api/v1/driver/profile', 'hang');
-  const screen = page.locator('[data-page="LoginSignUpPage"]');
+  const screen = page.locator('ion-nav [data-page="LoginSignUpPage"]');
   await screen.locator('input[name="login-mobile"]').fill(second);
   await screen.locator('[data-role="login"]').click();
   await onTop(page, 'ConfirmSMSCodePage');

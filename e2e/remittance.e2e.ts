@@ -351,7 +351,7 @@ test('a past remittance opens its read-only detail with its own number', async (
   server,
 }) => {
   const page = await openApp({ signedIn: true, geolocation: TEHRAN });
-  await page.locator('[data-page="MainPage"]').waitFor();
+  await page.locator('ion-nav [data-page="MainPage"]').waitFor();
   const delivered = '7001';
   await page.evaluate((id) => window.__remittanceTest?.openHistoryDetail(id), delivered);
   const detail = page.locator('[data-page="RemittanceHistoryDetailPage"]');

@@ -10,7 +10,7 @@ mkdirSync(shots, { recursive: true });
 
 async function signedIn(openApp: (o: { signedIn: boolean }) => Promise<Page>): Promise<Page> {
   const page = await openApp({ signedIn: true });
-  await page.locator('[data-page="MainPage"]').waitFor({ timeout: 15000 });
+  await page.locator('ion-nav [data-page="MainPage"]').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => window.__walletTest !== undefined && window.__historyTest);
   return page;
 }

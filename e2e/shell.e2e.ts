@@ -62,13 +62,60 @@ test('a fresh install shows the splash for about 2 s, then sign-in; back does no
   expect(errors).toEqual([]);
 
   // A tap outside a text field hides the keyboard.
-  const field = page.locator('[data-page="LoginSignUpPage"] input').first();
+  const field = page.locator('ion-nav [data-page="LoginSignUpPage"] input').first();
   if ((await field.count()) > 0) {
     await field.focus();
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
     await page.mouse.click(195, 200);
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   }
+});
+
+test('the next screen is drawn under the splash, but its fetches wait until it opens', async ({
+  openApp,
+  page: tab,
+}) => {
+  // Each server call with the moment it left, on the page's clock.
+  await tab.addInitScript(() => {
+    const calls: { path: string; at: number }[] = [];
+    (window as unknown as { __calls: typeof calls }).__calls = calls;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      calls.push({ path: url.pathname, at: performance.now() });
+      return send(input, init);
+    };
+  });
+  const page = await openApp({ signedIn: true });
+  // While the splash stands, the main page is already drawn, out of sight.
+  await expect
+    .poll(() => page.locator('#pages-drawn-ahead [data-page="MainPage"]').count(), {
+      timeout: 5000,
+    })
+    .toBe(1);
+  expect(await page.locator('[data-page="SplashPage"]').count()).toBe(1);
+  expect(await page.locator('[data-page="MainPage"]').isVisible()).toBe(false);
+  await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
+  const apiCalls = () =>
+    page.evaluate(() =>
+      (window as unknown as { __calls: { path: string; at: number }[] }).__calls.filter((call) =>
+        call.path.startsWith('/api/'),
+      ),
+    );
+  // The board's first page is asked for once the page has opened, and nothing before.
+  await expect
+    .poll(async () => (await apiCalls()).some((call) => call.path === '/api/v1/driver/orders'), {
+      timeout: 10000,
+    })
+    .toBe(true);
+  const splashEnd = await page.evaluate(
+    () => performance.getEntriesByName('splash-end')[0]?.startTime,
+  );
+  expect(splashEnd).toBeGreaterThan(0);
+  expect((await apiCalls()).filter((call) => call.at < splashEnd)).toEqual([]);
+  // Shown once, in the stack: nothing is left waiting out of sight.
+  expect(await page.locator('[data-page="MainPage"]').count()).toBe(1);
+  expect(await page.locator('#pages-drawn-ahead > *').count()).toBe(0);
 });
 
 test('missing pictures do not stop start-up', async ({ openApp, page: tab }) => {

@@ -6,9 +6,9 @@ const shots = join(walkShots, 'sign_in');
 
 async function signInScreen(page: Page) {
   await expect
-    .poll(() => page.locator('[data-page="LoginSignUpPage"]').count(), { timeout: 15000 })
+    .poll(() => page.locator('ion-nav [data-page="LoginSignUpPage"]').count(), { timeout: 15000 })
     .toBe(1);
-  return page.locator('[data-page="LoginSignUpPage"]');
+  return page.locator('ion-nav [data-page="LoginSignUpPage"]');
 }
 
 async function closeAlert(page: Page, containing?: string) {
@@ -49,7 +49,7 @@ test('a code request and the typed code lead to the main page', async ({ openApp
   await typeCode(page, '12345');
   await closeAlert(page, 'موقعیت مکانی GPS');
   await expect
-    .poll(() => page.locator('[data-page="MainPage"]').count(), { timeout: 10000 })
+    .poll(() => page.locator('ion-nav [data-page="MainPage"]').count(), { timeout: 10000 })
     .toBe(1);
   const login = server.state.requests.find((r) => r.path === '/api/v1/driver/login');
   expect(login?.form).toEqual({ mobile: SAMPLE_PHONE, otp: '12345', token: 'null' });
@@ -90,7 +90,7 @@ test('back within two minutes, the login button reopens the code page without a 
   expect(server.state.requests.filter((r) => r.path === '/api/v1/resendOtp')).toHaveLength(1);
   await typeCode(page, '12345');
   await closeAlert(page, 'موقعیت مکانی GPS');
-  await expect.poll(() => page.locator('[data-page="MainPage"]').count()).toBe(1);
+  await expect.poll(() => page.locator('ion-nav [data-page="MainPage"]').count()).toBe(1);
 });
 
 test('a new number registers after accepting the terms through their sheets', async ({
@@ -174,7 +174,7 @@ test('a new number registers after accepting the terms through their sheets', as
 
   await form.locator('[data-role="sign-up"]').click();
   await expect
-    .poll(() => page.locator('[data-page="MainPage"]').count(), { timeout: 10000 })
+    .poll(() => page.locator('ion-nav [data-page="MainPage"]').count(), { timeout: 10000 })
     .toBe(1);
   // No background-location notice after registration.
   expect(await page.locator('[data-dialog="alert"]').count()).toBe(0);
@@ -191,9 +191,9 @@ test('a new number registers after accepting the terms through their sheets', as
   server.state.revokeTokens();
   await page.locator('[data-widget="MainPageBottomNavBar"] [data-tab="remittances"]').click();
   await closeAlert(page);
-  await expect.poll(() => page.locator('[data-page="LoginSignUpPage"]').count()).toBe(1);
-  await expect.poll(() => page.locator('[data-page="MainPage"]').count()).toBe(0);
-  const fresh = page.locator('[data-page="LoginSignUpPage"]');
+  await expect.poll(() => page.locator('ion-nav [data-page="LoginSignUpPage"]').count()).toBe(1);
+  await expect.poll(() => page.locator('ion-nav [data-page="MainPage"]').count()).toBe(0);
+  const fresh = page.locator('ion-nav [data-page="LoginSignUpPage"]');
   expect(await fresh.locator('[data-tab="login"]').getAttribute('aria-selected')).toBe('true');
   expect(await fresh.locator('[data-role="page-view"]').getAttribute('data-page-index')).toBe('0');
   const stored = await page.evaluate(() => ({
@@ -243,7 +243,7 @@ test('reopened at the end of the window, the resend link sends a new code and re
   expect(server.state.requests.filter((r) => r.path === '/api/v1/resendOtp')).toHaveLength(1);
   await typeCode(page, '12345');
   await closeAlert(page, 'موقعیت مکانی GPS');
-  await expect.poll(() => page.locator('[data-page="MainPage"]').count()).toBe(1);
+  await expect.poll(() => page.locator('ion-nav [data-page="MainPage"]').count()).toBe(1);
 });
 
 test('after a 401 on the code check, the new sign-up form keeps its countdown and focus chain', async ({
@@ -271,9 +271,9 @@ test('after a 401 on the code check, the new sign-up form keeps its countdown an
   await typeCode(page, '12345');
   await closeAlert(page, 'دوباره وارد شوید');
   await expect.poll(() => page.locator('[data-page="ConfirmSMSCodePage"]').count()).toBe(0);
-  await expect.poll(() => page.locator('[data-page="LoginSignUpPage"]').count()).toBe(1);
+  await expect.poll(() => page.locator('ion-nav [data-page="LoginSignUpPage"]').count()).toBe(1);
   await settle(page);
-  const fresh = page.locator('[data-page="LoginSignUpPage"]');
+  const fresh = page.locator('ion-nav [data-page="LoginSignUpPage"]');
   await fresh.locator('[data-tab="signUp"]').click();
   const newForm = fresh.locator('[data-widget="SignUpPage"]');
   const countdown = newForm.locator('[data-role="send-code"]');

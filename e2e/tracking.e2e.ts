@@ -25,7 +25,7 @@ test('the recorder stores the emulated position every five minutes and uploads i
     preferences: { having_loading_remittance_key: 'true' },
   });
   await expect
-    .poll(() => page.locator('[data-page="MainPage"]').count(), { timeout: 15000 })
+    .poll(() => page.locator('ion-nav [data-page="MainPage"]').count(), { timeout: 15000 })
     .toBe(1);
 
   await page.clock.fastForward(299_000);
@@ -72,7 +72,7 @@ test('nothing is recorded while no remittance is under way', async ({ openApp, p
   await page.clock.install();
   await openApp({ signedIn: true, geolocation: { latitude: 35.6892, longitude: 51.389 } });
   await expect
-    .poll(() => page.locator('[data-page="MainPage"]').count(), { timeout: 15000 })
+    .poll(() => page.locator('ion-nav [data-page="MainPage"]').count(), { timeout: 15000 })
     .toBe(1);
   await page.clock.fastForward(600_000);
   await page.waitForTimeout(1000);
@@ -91,7 +91,7 @@ test('a position queued while the server is unreachable survives a restart of th
     geolocation: { latitude: 32.6546, longitude: 51.668 },
     preferences: { having_loading_remittance_key: 'true' },
   });
-  const mainPage = page.locator('[data-page="MainPage"]');
+  const mainPage = page.locator('ion-nav [data-page="MainPage"]');
   await expect.poll(() => mainPage.count(), { timeout: 15000 }).toBe(1);
   // Unreachable until after the restart: a POST that Chromium resends meets the same answer,
   // so nothing can be accepted (and dequeued) before the reload.

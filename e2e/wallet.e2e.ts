@@ -30,7 +30,7 @@ async function signedIn(openApp: (o: { signedIn: boolean }) => Promise<Page>): P
     .poll(() => page.evaluate(() => Boolean(window.__walletTest)), { timeout: 15000 })
     .toBe(true);
   await expect
-    .poll(() => page.locator('[data-page="MainPage"]').count(), { timeout: 15000 })
+    .poll(() => page.locator('ion-nav [data-page="MainPage"]').count(), { timeout: 15000 })
     .toBe(1);
   return page;
 }

@@ -45,16 +45,30 @@ function instrument(target) {
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (!marks.done) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  // Handed to the bench through a binding once both moments are known (and the long tasks up to
+  // them reported): polling the page from the bench would add its own tasks to the figures.
+  let reported = false;
+  const report = () => {
+    if (reported || !marks.done || !marks.interactive) return;
+    reported = true;
+    setTimeout(() => window.__benchDone(JSON.parse(JSON.stringify(marks))), 500);
+  };
   // Interactive: the screen is drawn (its slide-in may still be running) and the main thread
   // answers at once: the frame after it shows, then a task that runs without delay.
   const watch = () => {
-    const screen = document.querySelector(`[data-page="${target}"]`);
+    // The screen drawn ahead under the splash waits out of sight: only the one in the stack counts.
+    const screen = document.querySelector(`ion-nav [data-page="${target}"]`);
     const page = screen?.closest('.ion-page') ?? screen;
-    if (page && !page.classList.contains('ion-page-invisible')) {
-      requestAnimationFrame(() => setTimeout(() => (marks.interactive ??= performance.now()), 0));
+    if (page && !page.classList.contains('ion-page-invisible') && page.checkVisibility()) {
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          marks.interactive ??= performance.now();
+          report();
+        }, 0),
+      );
     }
     if (!marks.interactive) requestAnimationFrame(watch);
   };
@@ -63,7 +77,7 @@ function instrument(target) {
   document.addEventListener(
     'ionNavDidChange',
     () => {
-      if (!document.querySelector(`[data-page="${target}"]`) || marks.slidIn) return;
+      if (!document.querySelector(`ion-nav [data-page="${target}"]`) || marks.slidIn) return;
       requestAnimationFrame(() =>
         setTimeout(() => {
           marks.slidIn = performance.now();
@@ -81,6 +95,7 @@ function instrument(target) {
               compressed: r.encodedBodySize < r.decodedBodySize,
             }));
           marks.done = true;
+          report();
         }, 0),
       );
     },
@@ -117,15 +132,21 @@ async function oneRun(browser, server, signedIn) {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, stored);
   }
+  let reported;
+  const marksReported = new Promise((resolve) => (reported = resolve));
+  await context.exposeBinding('__benchDone', (_source, marks) => reported(marks));
   await context.addInitScript(instrument, signedIn ? 'MainPage' : 'LoginSignUpPage');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto('/');
-  await page.waitForFunction(() => window.__bench?.done && window.__bench.interactive, undefined, {
-    timeout: 60000,
-  });
-  const marks = await page.evaluate(() => window.__bench);
+  let timer;
+  const marks = await Promise.race([
+    marksReported,
+    new Promise((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('the screen did not come in within 60 s')), 60000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   await context.close();
   // The first screen's code: every script asked for before the next screen's code starts.
   const firstScreen = marks.scripts.filter((s) => s.at <= marks.firstScreenCode);

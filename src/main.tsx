@@ -9,21 +9,28 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { LocalService } from '@/services/local_service';
 import { preloadRoute } from '@/view/navigation/navigator';
 
+/** Lets the page paint and answer between start-up steps, so none of them makes a long task. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** Start-up: each step finishes before the next. */
 async function main(): Promise<void> {
-  // The UI. React's renderer, the UI library and the root view arrive as separate modules, so
-  // each is evaluated in a task of its own instead of one long one.
+  // The UI. React's renderer, the UI library and the root view arrive as separate modules, and
+  // each step runs in a task of its own instead of one long one.
   await import('react-dom/client');
+  await nextTask();
   (await import('@/view/ionic_setup')).setupIonic();
   const rootView = import('@/view/root_view');
+  await nextTask();
   // The HTTP client (normal certificate checks) and the other device facilities.
   installWebPlatform();
   // Portrait only: fixed by the Android manifest ("sensorPortrait"); the web has no lock.
   captureScreenSize();
   const isLoggedIn = await SharedPreferencesManager.getIsLoggedIn();
+  await nextTask();
   // The next screen's code loads from here on, under the splash; it opens when the splash ends.
   performance.mark('first-screen-code');
   preloadRoute(isLoggedIn ? 'MainPage' : 'LoginSignUpPage').catch(() => undefined);
+  await nextTask();
   await LocalService.runMultipleServices();
   (await rootView).drawRootView(isLoggedIn);
   // The stand-in build carries handles for the browser tests of the shared dialogs and viewers;

@@ -4,6 +4,7 @@ import {
   iosTransitionAnimation,
   mdTransitionAnimation,
   type AnimationBuilder,
+  type FrameworkDelegate,
 } from '@ionic/core/components';
 import {
   setNavigationHost,
@@ -46,16 +47,51 @@ function opts(transition: Transition) {
     : { animated: true, animationBuilder: animations[chosen] };
 }
 
+/** What the stack element is given for each page: it makes the page's React element. */
+export type PageFactory = () => ReactElement;
+
+/** The stack's delegate, which can also draw a page ahead of its opening. */
+export interface PreparingDelegate extends FrameworkDelegate {
+  /** Draws the page out of sight, effects not run, until the stack is given this factory. */
+  prepare(factory: PageFactory): void;
+  /** Drops a page drawn ahead that was not opened. */
+  discard(factory: PageFactory): void;
+}
+
 /** The screen name of each pushed page, looked up by the page's factory. */
 const names = new WeakMap<object, string>();
 
-function factory(page: PageEntry): () => ReactElement {
+function factory(page: PageEntry): PageFactory {
   const make = () => createElement(page.component as never, page.props as never);
   names.set(make, page.name);
   return make;
 }
 
+const sameProps = (a: object, b: object): boolean => {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.is((a as never)[key], (b as never)[key]))
+  );
+};
+
 function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
+  const delegate = () => nav.delegate as PreparingDelegate | undefined;
+  let ahead: { page: PageEntry; make: PageFactory } | null = null;
+  // The page drawn ahead when this is it (same screen, same props); any other one is dropped.
+  const factoryFor = (page: PageEntry): PageFactory => {
+    const early = ahead;
+    ahead = null;
+    if (
+      early &&
+      early.page.component === page.component &&
+      sameProps(early.page.props, page.props)
+    ) {
+      return early.make;
+    }
+    if (early) delegate()?.discard(early.make);
+    return factory(page);
+  };
   const topName = async (): Promise<string | undefined> => {
     const active = await nav.getActive();
     const element = active?.element as HTMLElement | undefined;
@@ -68,7 +104,7 @@ function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
   };
   return {
     async push(page, transition) {
-      await nav.push(factory(page), undefined, opts(transition));
+      await nav.push(factoryFor(page), undefined, opts(transition));
     },
     async pop(transition) {
       if (await nav.canGoBack()) await nav.pop(opts(transition));
@@ -78,10 +114,20 @@ function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
     },
     topName,
     async replaceAll(page, transition) {
-      await nav.setRoot(factory(page), undefined, opts(transition));
+      await nav.setRoot(factoryFor(page), undefined, opts(transition));
     },
     async canGoBack() {
       return nav.canGoBack();
+    },
+    prepare(page) {
+      const drawer = delegate();
+      if (!drawer?.prepare) return;
+      if (ahead?.page.component === page.component && sameProps(ahead.page.props, page.props)) {
+        return;
+      }
+      if (ahead) drawer.discard(ahead.make);
+      ahead = { page, make: factory(page) };
+      drawer.prepare(ahead.make);
     },
     async depth() {
       return nav.querySelectorAll(':scope > .ion-page').length;

@@ -25,6 +25,11 @@ export interface NavigationHost {
   replaceAll(page: PageEntry, transition: Transition): Promise<void>;
   canGoBack(): Promise<boolean>;
   depth(): Promise<number>;
+  /**
+   * Draws the page out of sight, none of its effects run, so that opening the same screen with
+   * the same props next only shows it.
+   */
+  prepare?(page: PageEntry): void;
 }
 
 /** The props argument is optional for a screen that takes none. */
@@ -56,6 +61,18 @@ export async function preloadRoute(name: RouteName): Promise<ComponentType<never
   const component = (await routes[name]()) as ComponentType<never>;
   loaded.set(name, component);
   return component;
+}
+
+/**
+ * Loads a screen's code and draws it ahead, out of sight: its effects (and so its fetches) wait
+ * for the opening, which then only shows it. Only the next push or replace can use it.
+ */
+export async function prepareRoute<N extends RouteName>(
+  name: N,
+  ...[props]: OpenArgs<N>
+): Promise<void> {
+  const page = await entry(name, props);
+  (await ready()).prepare?.(page);
 }
 
 async function entry<N extends RouteName>(name: N, props: RouteProps<N> | undefined) {

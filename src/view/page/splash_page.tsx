@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonPage } from '@/view/widget/shared/ionic/ion_page';
-import { AppNavigator, preloadRoute } from '@/view/navigation/navigator';
+import { AppNavigator, prepareRoute, preloadRoute } from '@/view/navigation/navigator';
 import { widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { Logger } from '@/utils/logger';
@@ -21,9 +21,11 @@ export function SplashPage({ isLoggedIn }: { isLoggedIn: boolean }) {
     );
   }, []);
   useEffect(() => {
-    // The next screen's code loads while the splash shows, so the first screen stays small.
+    // The next screen's code loads while the splash shows, so the first screen stays small, and
+    // the screen is drawn out of sight with its effects held back: its fetches still start when
+    // it opens, and opening it only shows it.
     const next = isLoggedIn ? 'MainPage' : 'LoginSignUpPage';
-    preloadRoute(next).catch(() => undefined);
+    prepareRoute(next).catch(() => undefined);
     let cancelled = false;
     const timer = setTimeout(() => {
       // Read by the benchmark: the splash's end.

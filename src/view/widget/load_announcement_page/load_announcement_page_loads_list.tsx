@@ -1,4 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+} from 'react';
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
@@ -49,8 +56,20 @@ export function LoadAnnouncementPageLoadsList() {
   useBind(LoadModel);
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const loads = LoadModel._loads;
-  const firstPageLoading = GetAllLoadsController.isLoading;
+  // The cards are drawn from a deferred copy of the list: a page of replies then builds in short
+  // slices instead of one long task that would hold the screen (the first page lands while the
+  // board is still sliding in). Loads, loading and the extent reports move together.
+  const latest = LoadModel._loads;
+  const count = latest.length;
+  const firstNow = GetAllLoadsController.isLoading;
+  const moreNow = GetMoreLoadsController.isLoading;
+  const now = useMemo(
+    // A page added in place changes the count, not the list.
+    () => ({ loads: latest, count, firstPageLoading: firstNow, moreLoading: moreNow }),
+    [latest, count, firstNow, moreNow],
+  );
+  const shown = useDeferredValue(now);
+  const { loads, firstPageLoading, moreLoading } = shown;
 
   const reportedLength = useRef(-1);
   const report = useCallback((source: 'scroll' | 'layout') => {
@@ -97,7 +116,7 @@ export function LoadAnnouncementPageLoadsList() {
     );
   }
 
-  const now = Date.now();
+  const drawnAt = Date.now();
   return (
     <IonContent
       ref={content}
@@ -123,10 +142,10 @@ export function LoadAnnouncementPageLoadsList() {
             <LoadAnnouncementPageLoadListItem
               key={`${i}:${load.id}`}
               load={load}
-              ageText={loadAgeText(load.date, now)}
+              ageText={loadAgeText(load.date, drawnAt)}
             />
           ))}
-          {GetMoreLoadsController.isLoading && <CustomLoading />}
+          {moreLoading && <CustomLoading />}
         </div>
       )}
     </IonContent>
