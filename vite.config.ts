@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { eagerCommonJsWrappers } from './scripts/eager_commonjs_wrappers';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -90,7 +91,13 @@ function workerWithoutScreens(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicy(env), sqliteWasm(), ionicTreeShaking()],
+    plugins: [
+      react(),
+      contentSecurityPolicy(env),
+      sqliteWasm(),
+      ionicTreeShaking(),
+      eagerCommonJsWrappers(),
+    ],
     resolve: { alias: { '@': `${root}src` } },
     // No preload links for a lazily loaded chunk's imports: the app's files are local to the
     // phone, and adding dozens of links at once made a long task while the splash shows.

@@ -11,7 +11,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
     environment: 'node',
     server: { deps: { inline: [/@stencil\/react-output-target/, /@ionic\//] } },
     setupFiles: [`${root}src/test/setup.ts`],
