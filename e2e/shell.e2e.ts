@@ -87,14 +87,21 @@ test('the next screen is drawn under the splash, but its fetches wait until it o
     };
   });
   const page = await openApp({ signedIn: true });
-  // While the splash stands, the main page is already drawn, out of sight.
-  await expect
-    .poll(() => page.locator('#pages-drawn-ahead [data-page="MainPage"]').count(), {
-      timeout: 5000,
-    })
-    .toBe(1);
-  expect(await page.locator('[data-page="SplashPage"]').count()).toBe(1);
-  expect(await page.locator('[data-page="MainPage"]').isVisible()).toBe(false);
+  // While the splash stands, the main page is already drawn, out of sight (read in one go: the
+  // splash may end at any moment).
+  const waiting = () =>
+    page.evaluate(() => {
+      const drawn = document.querySelector('#pages-drawn-ahead [data-page="MainPage"]');
+      return drawn
+        ? {
+            visible: drawn.checkVisibility(),
+            splash: document.querySelectorAll('[data-page="SplashPage"]').length,
+          }
+        : null;
+    });
+  let seen: Awaited<ReturnType<typeof waiting>> = null;
+  await expect.poll(async () => (seen = await waiting()) !== null, { timeout: 5000 }).toBe(true);
+  expect(seen).toEqual({ visible: false, splash: 1 });
   await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
   const apiCalls = () =>
     page.evaluate(() =>
@@ -112,6 +119,14 @@ test('the next screen is drawn under the splash, but its fetches wait until it o
     () => performance.getEntriesByName('splash-end')[0]?.startTime,
   );
   expect(splashEnd).toBeGreaterThan(0);
+  // Its text face was loaded under the splash, so the page is not laid out again when it comes.
+  const faceLoaded = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('Vazir-Regular')) as PerformanceResourceTiming,
+  );
+  expect(faceLoaded?.responseEnd).toBeLessThan(splashEnd);
   expect((await apiCalls()).filter((call) => call.at < splashEnd)).toEqual([]);
   // Shown once, in the stack: nothing is left waiting out of sight.
   expect(await page.locator('[data-page="MainPage"]').count()).toBe(1);

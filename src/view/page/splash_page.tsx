@@ -26,6 +26,9 @@ export function SplashPage({ isLoggedIn }: { isLoggedIn: boolean }) {
     // it opens, and opening it only shows it.
     const next = isLoggedIn ? 'MainPage' : 'LoginSignUpPage';
     prepareRoute(next).catch(() => undefined);
+    // The text face of the next screen (the splash shows only the bold one): loaded now, the
+    // screen is not laid out a second time when it arrives.
+    document.fonts?.load('16px Vazir').catch(() => undefined);
     let cancelled = false;
     const timer = setTimeout(() => {
       // Read by the benchmark: the splash's end.
