@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type {} from '../src/view/widget/fleet_info_page/fleet_test_hooks';
-import { test, expect, walkShots } from './harness';
+import { test, expect, walkShots, pastSplashWith } from './harness';
 
 const shots = join(walkShots, 'add_fleet');
 mkdirSync(shots, { recursive: true });
@@ -168,12 +168,7 @@ test('from the fleet screen: a vehicle added shows as a new card when the driver
   openApp,
 }) => {
   const page = await openApp({ signedIn: true });
-  await expect
-    .poll(() => page.evaluate(() => Boolean(window.__fleetTest)), { timeout: 10000 })
-    .toBe(true);
-  await expect
-    .poll(() => page.locator('[data-page="SplashPage"]').count(), { timeout: 15000 })
-    .toBe(0);
+  await pastSplashWith(page, '__fleetTest');
   await page.evaluate(() => window.__fleetTest!.openFleetInfoPage());
   const list = page.locator('[data-widget="FleetInfoPageFleetList"][data-loading="false"]');
   await list.waitFor();

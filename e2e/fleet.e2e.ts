@@ -1,6 +1,13 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { test, expect, SAMPLE_PHONE, type LocalApiServer, walkShots } from './harness';
+import {
+  test,
+  expect,
+  SAMPLE_PHONE,
+  type LocalApiServer,
+  walkShots,
+  pastSplashWith,
+} from './harness';
 
 const shots = join(walkShots, 'fleet');
 
@@ -20,12 +27,7 @@ const value = (page: Page, id: number, part: string) =>
 /** Signed in, the splash gone, the fleet screen open with its first fetch done. */
 async function openFleet(openApp: () => Promise<Page>) {
   const page = await openApp();
-  await expect
-    .poll(() => page.evaluate(() => Boolean(window.__fleetTest)), { timeout: 10000 })
-    .toBe(true);
-  await expect
-    .poll(() => page.locator('[data-page="SplashPage"]').count(), { timeout: 15000 })
-    .toBe(0);
+  await pastSplashWith(page, '__fleetTest');
   await page.evaluate(() => window.__fleetTest!.openFleetInfoPage());
   await page.locator('[data-widget="FleetInfoPageFleetList"][data-loading="false"]').waitFor();
   return page;
@@ -131,12 +133,7 @@ test('"خیر" sends nothing; a delete reloads the list without a message', asyn
   expect(Math.abs(spinning!.height - before!.height)).toBeLessThan(1);
   await page.screenshot({ path: `${shots}/delete-spinning.png` });
   await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => Boolean(window.__fleetTest)), { timeout: 10000 })
-    .toBe(true);
-  await expect
-    .poll(() => page.locator('[data-page="SplashPage"]').count(), { timeout: 15000 })
-    .toBe(0);
+  await pastSplashWith(page, '__fleetTest');
   await page.evaluate(() => window.__fleetTest!.openFleetInfoPage());
   await card(page, 502).locator('[data-role="delete"]').click();
   await answer(page, 'question', DELETE, 'yes');

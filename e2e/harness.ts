@@ -1,4 +1,4 @@
-import { test as base, onTestFailed } from 'vitest';
+import { test as base, expect, onTestFailed } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -135,4 +135,19 @@ export const test = base.extend<E2eFixtures>({
   },
 });
 
-export { expect } from 'vitest';
+export { expect };
+
+/**
+ * The stand-in build's test handle `handle` (a `window` name) is loaded and the splash has
+ * handed over, so nothing replaces the stack any more.
+ */
+export async function pastSplashWith(page: Page, handle: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((name) => Boolean((window as never)[name]), handle), {
+      timeout: 10000,
+    })
+    .toBe(true);
+  await expect
+    .poll(() => page.locator('[data-page="SplashPage"]').count(), { timeout: 15000 })
+    .toBe(0);
+}

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { test, expect, walkShots } from './harness';
+import { test, expect, walkShots, pastSplashWith } from './harness';
 
 const shots = join(walkShots, 'shell');
 mkdirSync(shots, { recursive: true });
@@ -22,16 +22,6 @@ const visiblePage = (page: Page) =>
       top?.getAttribute('data-page') ?? top?.querySelector('[data-page]')?.getAttribute('data-page')
     );
   });
-
-/** The test handles are loaded and the splash has handed over, so nothing replaces the stack. */
-async function hooksReady(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => Boolean(window.__shellTest)), { timeout: 10000 })
-    .toBe(true);
-  await expect
-    .poll(() => page.locator('[data-page="SplashPage"]').count(), { timeout: 15000 })
-    .toBe(0);
-}
 
 const calls = (page: Page) => page.evaluate(() => [...(window.__shellTest?.calls ?? [])]);
 
@@ -258,7 +248,7 @@ test('a stored read mark shows no dot', async ({ openApp }) => {
 
 test('dialogs: buttons, the tap beside the card and the back key', async ({ openApp }) => {
   const page = await openApp();
-  await hooksReady(page);
+  await pastSplashWith(page, '__shellTest');
   const open = (script: string) => page.evaluate(script);
   const dialogs = () => page.locator('[data-dialog]').count();
   const besideCard = () => page.mouse.click(195, 30);
@@ -344,7 +334,7 @@ test('dialogs: buttons, the tap beside the card and the back key', async ({ open
 
 test('a picture from the file host is shown, enlarged and zoomed', async ({ openApp, server }) => {
   const page = await openApp();
-  await hooksReady(page);
+  await pastSplashWith(page, '__shellTest');
   await page.evaluate(
     `window.__shellTest.showDocuments({ image: '${server.url}/files/sample_picture.png' })`,
   );
@@ -396,7 +386,7 @@ test('a PDF from the file host is shown with its page counter, enlarged and zoom
   server,
 }) => {
   const page = await openApp();
-  await hooksReady(page);
+  await pastSplashWith(page, '__shellTest');
   await page.evaluate(
     `window.__shellTest.showDocuments({ pdf: '${server.url}/files/sample_document.pdf' })`,
   );
@@ -441,7 +431,7 @@ test('a failed PDF download shows its text; a never-ending one does not block th
   server,
 }) => {
   const page = await openApp();
-  await hooksReady(page);
+  await pastSplashWith(page, '__shellTest');
   await page.evaluate(
     `window.__shellTest.showDocuments({ pdf: '${server.url}/files/missing.pdf' })`,
   );

@@ -14,11 +14,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { startServer } from '../local-api/server.mjs';
-import { findChromium } from './find_chromium.mjs';
 import { benchLoadBoard } from './bench_load_board.mjs';
 import { benchLists } from './bench_lists.mjs';
+import { launchBenchBrowser } from './bench_scroll.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -188,11 +187,7 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 const server = await startServer({ port: 0, dist });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await launchBenchBrowser();
 const signedIn = [];
 const signedOut = [];
 try {

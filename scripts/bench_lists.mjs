@@ -1,15 +1,13 @@
 // The long lists' benchmark: the fleet and the remittance history, each with 500 entries. For
 // each: the time from opening the screen to all entries drawn, and the longest main-thread task
 // while scrolling the whole list (aim: none over 50 ms). Run from scripts/bench.mjs.
-import { chromium } from 'playwright-core';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../local-api/server.mjs';
-import { findChromium } from './find_chromium.mjs';
+import { flingOverList, launchBenchBrowser, round, SMOOTH_MS } from './bench_scroll.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ENTRIES = 500;
-const SMOOTH_MS = 50;
 const PHONE = '09123456789';
 
 /** The driver's fleet grown to `count` vehicles, each with a plate of its own. */
@@ -64,9 +62,6 @@ function instrument() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-const max = (values) => values.reduce((a, b) => Math.max(a, b), 0);
-const round = (value) => Math.round(value * 10) / 10;
-
 async function benchList(browser, dist, list) {
   const server = await startServer({ port: 0, dist });
   try {
@@ -113,36 +108,13 @@ async function benchList(browser, dist, list) {
     const shown = await items.count();
     await page.waitForTimeout(500);
 
-    // Scroll the whole list down and back up with the wheel, as a driver's flings would.
-    await page.evaluate(() => {
-      window.__bench.longTasks = [];
-      window.__bench.frames = [];
-      let previous = performance.now();
-      const tick = (now) => {
-        window.__bench.frames.push(now - previous);
-        previous = now;
-        if (window.__bench.frames.length < 100000) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await page.mouse.move(195, 480);
-    for (const direction of [1, -1]) {
-      for (let i = 0; i < 60; i++) {
-        await page.mouse.wheel(0, direction * 1500);
-        await page.waitForTimeout(16);
-      }
-    }
-    await page.waitForTimeout(300);
-    const bench = await page.evaluate(() => window.__bench);
+    // The whole list down and back up.
+    const scrolling = await flingOverList(page, { y: 480, first: 1 });
     await context.close();
     const result = {
       entries: shown,
       openToAllDrawnMs: round(drawn - opened),
-      scrolling: {
-        longestTaskMs: round(max(bench.longTasks)),
-        longTasks: bench.longTasks.length,
-        longestFrameMs: round(max(bench.frames.slice(1))),
-      },
+      scrolling,
     };
     result.smooth = result.scrolling.longestTaskMs <= SMOOTH_MS;
     return result;
@@ -152,11 +124,7 @@ async function benchList(browser, dist, list) {
 }
 
 export async function benchLists({ dist = join(root, 'dist'), log = console.log } = {}) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   const results = {};
   try {
     for (const list of lists) {

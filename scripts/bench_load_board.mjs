@@ -1,15 +1,13 @@
 // The load board's benchmark: rendering the first page of 20 loads, appending each further page
 // up to 50 pages (1,000 loads), and the longest main-thread task while scrolling that list.
 // Run alone (`node scripts/bench_load_board.mjs [dist]`) or from scripts/bench.mjs.
-import { chromium } from 'playwright-core';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../local-api/server.mjs';
-import { findChromium } from './find_chromium.mjs';
+import { flingOverList, launchBenchBrowser, max, round, SMOOTH_MS } from './bench_scroll.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PAGES = 50;
-const SMOOTH_MS = 50;
 
 /** Records, in the page, when each list reply ended and when the card count grew. */
 function instrument() {
@@ -36,17 +34,10 @@ function instrument() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-const max = (values) => values.reduce((a, b) => Math.max(a, b), 0);
-const round = (value) => Math.round(value * 10) / 10;
-
 export async function benchLoadBoard({ dist = join(root, 'dist'), log = console.log } = {}) {
   const server = await startServer({ port: 0, dist });
   server.state.loads.fill(PAGES * server.state.loads.pageSize);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -91,26 +82,8 @@ export async function benchLoadBoard({ dist = join(root, 'dist'), log = console.
       await cards.nth(pageNo * 20 - 1).waitFor({ timeout: 30000 });
     }
 
-    // Scroll the full list back up and down with the wheel, as a driver's flings would.
-    await page.evaluate(() => {
-      window.__bench.longTasks = [];
-      window.__bench.frames = [];
-      let previous = performance.now();
-      const tick = (now) => {
-        window.__bench.frames.push(now - previous);
-        previous = now;
-        if (window.__bench.frames.length < 100000) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await page.mouse.move(195, 420);
-    for (const direction of [-1, 1]) {
-      for (let i = 0; i < 60; i++) {
-        await page.mouse.wheel(0, direction * 1500);
-        await page.waitForTimeout(16);
-      }
-    }
-    await page.waitForTimeout(300);
+    // The full list back up and down.
+    const scrolling = await flingOverList(page, { y: 420, first: -1 });
 
     const bench = await page.evaluate(() => window.__bench);
     const firstPageMs = bench.counts.find((c) => c.count >= 20).at - bench.replies[0];
@@ -129,11 +102,7 @@ export async function benchLoadBoard({ dist = join(root, 'dist'), log = console.
         last: round(appendMs.at(-1)),
         max: round(max(appendMs)),
       },
-      scrolling: {
-        longestTaskMs: round(max(bench.longTasks)),
-        longTasks: bench.longTasks.length,
-        longestFrameMs: round(max(bench.frames.slice(1))),
-      },
+      scrolling,
     };
     result.smooth = result.scrolling.longestTaskMs <= SMOOTH_MS;
     log('load board', JSON.stringify(result, null, 2));

@@ -67,28 +67,24 @@ function factory(page: PageEntry): PageFactory {
   return make;
 }
 
-const sameProps = (a: object, b: object): boolean => {
-  const keys = Object.keys(a);
+/** The same screen with the same props: the page drawn ahead for it can be shown. */
+const samePage = (a: PageEntry, b: PageEntry): boolean => {
+  const keys = Object.keys(a.props);
   return (
-    keys.length === Object.keys(b).length &&
-    keys.every((key) => Object.is((a as never)[key], (b as never)[key]))
+    a.component === b.component &&
+    keys.length === Object.keys(b.props).length &&
+    keys.every((key) => Object.is((a.props as never)[key], (b.props as never)[key]))
   );
 };
 
 function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
   const delegate = () => nav.delegate as PreparingDelegate | undefined;
   let ahead: { page: PageEntry; make: PageFactory } | null = null;
-  // The page drawn ahead when this is it (same screen, same props); any other one is dropped.
+  // The page drawn ahead when this is it; any other one is dropped.
   const factoryFor = (page: PageEntry): PageFactory => {
     const early = ahead;
     ahead = null;
-    if (
-      early &&
-      early.page.component === page.component &&
-      sameProps(early.page.props, page.props)
-    ) {
-      return early.make;
-    }
+    if (early && samePage(early.page, page)) return early.make;
     if (early) delegate()?.discard(early.make);
     return factory(page);
   };
@@ -122,9 +118,7 @@ function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
     prepare(page) {
       const drawer = delegate();
       if (!drawer?.prepare) return;
-      if (ahead?.page.component === page.component && sameProps(ahead.page.props, page.props)) {
-        return;
-      }
+      if (ahead && samePage(ahead.page, page)) return;
       if (ahead) drawer.discard(ahead.make);
       ahead = { page, make: factory(page) };
       drawer.prepare(ahead.make);

@@ -6,13 +6,15 @@ import { FilterType } from '@/model/data_object/enum/filter_type';
 import { FiltersGetCarTypesController } from '@/controller/filters/filters_get_car_types_controller';
 import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
 import { textOf } from '@/utils/string_helper';
-import type { Transition } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
 import { FleetTypeFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SearchBar } from '@/view/widget/shared/search_bar';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
-import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
+import {
+  FilterSubPage,
+  type FilterKindPageProps,
+} from '@/view/widget/filter_page/filter_page_parts';
 
 const pageName = 'FilterPageFleetType';
 
@@ -52,13 +54,7 @@ export function FleetTypeFilterPageCarTypesList() {
 }
 
 /** The vehicle-type filter. */
-export function FilterPageFleetType({
-  applyOnConfirm,
-  closeTransition,
-}: {
-  applyOnConfirm: boolean;
-  closeTransition?: Transition;
-}) {
+export function FilterPageFleetType({ applyOnConfirm, closeTransition }: FilterKindPageProps) {
   return (
     <FilterSubPage
       name={pageName}

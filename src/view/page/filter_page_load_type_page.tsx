@@ -4,12 +4,14 @@ import { FiltersModel } from '@/model/filters_model';
 import { FilterType } from '@/model/data_object/enum/filter_type';
 import { FiltersGetPackageTypesController } from '@/controller/filters/filters_get_package_types_controller';
 import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
-import type { Transition } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
 import { FilterPageLoadTypeTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
-import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
+import {
+  FilterSubPage,
+  type FilterKindPageProps,
+} from '@/view/widget/filter_page/filter_page_parts';
 
 const pageName = 'FilterPageLoadTypePage';
 
@@ -36,13 +38,7 @@ export function FilterPageLoadTypesList() {
 }
 
 /** The load-type filter. */
-export function FilterPageLoadTypePage({
-  applyOnConfirm,
-  closeTransition,
-}: {
-  applyOnConfirm: boolean;
-  closeTransition?: Transition;
-}) {
+export function FilterPageLoadTypePage({ applyOnConfirm, closeTransition }: FilterKindPageProps) {
   return (
     <FilterSubPage
       name={pageName}

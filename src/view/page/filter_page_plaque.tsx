@@ -7,13 +7,15 @@ import { FiltersGetCarsController } from '@/controller/filters/filters_get_cars_
 import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
 import { MyColors, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
-import type { Transition } from '@/view/navigation/navigator';
 import { screenContext } from '@/view/navigation/screen_context';
 import { PlaqueFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
 import { TickBox } from '@/view/widget/shared/selectable_title_card';
-import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
+import {
+  FilterSubPage,
+  type FilterKindPageProps,
+} from '@/view/widget/filter_page/filter_page_parts';
 
 const pageName = 'FilterPagePlaque';
 
@@ -89,13 +91,7 @@ export function PlaqueFilterPageCarPlaquesList() {
 }
 
 /** The plate filter. */
-export function FilterPagePlaque({
-  applyOnConfirm,
-  closeTransition,
-}: {
-  applyOnConfirm: boolean;
-  closeTransition?: Transition;
-}) {
+export function FilterPagePlaque({ applyOnConfirm, closeTransition }: FilterKindPageProps) {
   return (
     <FilterSubPage
       name={pageName}

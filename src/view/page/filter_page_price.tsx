@@ -5,9 +5,11 @@ import { FilterType } from '@/model/data_object/enum/filter_type';
 import { applyOnConfirm as applyKind, writePriceRange } from '@/controller/filters/filters_apply';
 import { MyColors, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
-import type { Transition } from '@/view/navigation/navigator';
 import { PriceFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
-import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
+import {
+  FilterSubPage,
+  type FilterKindPageProps,
+} from '@/view/widget/filter_page/filter_page_parts';
 import '@/view/widget/filter_page/filter_page_price.css';
 
 const pageName = 'FilterPagePrice';
@@ -112,13 +114,7 @@ export function PriceFilterPagePricePicker() {
 }
 
 /** The price filter. */
-export function FilterPagePrice({
-  applyOnConfirm,
-  closeTransition,
-}: {
-  applyOnConfirm: boolean;
-  closeTransition?: Transition;
-}) {
+export function FilterPagePrice({ applyOnConfirm, closeTransition }: FilterKindPageProps) {
   return (
     <FilterSubPage
       name={pageName}

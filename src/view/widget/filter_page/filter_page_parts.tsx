@@ -104,6 +104,15 @@ export function FilterConfirmButton({
 }
 
 /**
+ * How a filter kind's page is opened: from the filter page (`applyOnConfirm` false) or from its
+ * chip on the board, which applies the filter when confirmed and closes the way it came in.
+ */
+export interface FilterKindPageProps {
+  applyOnConfirm: boolean;
+  closeTransition?: Transition;
+}
+
+/**
  * A page the filter page or a chip opens: its back arrow, the back key and its button all close
  * it the way it came in, and only while it is on top.
  */
