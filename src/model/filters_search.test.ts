@@ -21,7 +21,7 @@ describe('the list search', () => {
     ['two blanks in a row', 'قدس  ری', titles],
     ['a single blank', ' ', titles],
     ['nothing matches', 'کرج', []],
-    ['Arabic-Indic digits are not turned into Latin ones', '١٢', []],
+    ['Arabic-Indic digits count as Latin ones', '١٢', ['منطقه 12']],
   ])('%s', (_name, text, expected) => {
     expect(found(text)).toEqual(expected);
   });

@@ -1,17 +1,17 @@
 import { FiltersModel } from '@/model/filters_model';
-import { convertPersianNumbersToEnglish } from '@/utils/number_helper';
+import { toLatinDigits } from '@/utils/number_helper';
 import { textPartitioning } from '@/utils/text_helper';
 
 /**
- * The list search of the filter pages: Persian digits are searched as Latin ones; an entry is
- * taken once, in list order, when its title holds any word of the text. Undefined for an empty
- * text, which shows the whole list.
+ * The list search of the filter pages: Persian and Arabic-Indic digits are searched as Latin
+ * ones; an entry is taken once, in list order, when its title holds any word of the text.
+ * Undefined for an empty text, which shows the whole list.
  */
 export function searchByTitle<T extends { title?: string }>(
   list: readonly T[],
   text: string,
 ): T[] | undefined {
-  const typed = convertPersianNumbersToEnglish(text);
+  const typed = toLatinDigits(text);
   if (typed === '') return undefined;
   const words = textPartitioning(typed);
   return list.filter((entry) => {

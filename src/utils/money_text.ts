@@ -1,12 +1,12 @@
-import { addCommaToNumber, convertPersianNumbersToEnglish } from '@/utils/number_helper';
+import { addCommaToNumber, toLatinDigits } from '@/utils/number_helper';
 import { stringIsEmpty } from '@/utils/string_helper';
 
 export const INT64_MAX = 9_223_372_036_854_775_807n;
 export const INT64_MIN = -9_223_372_036_854_775_808n;
 
-/** A typed amount as plain digits: every "," removed, Persian digits made Latin. */
+/** A typed amount as plain digits: every "," removed, Persian and Arabic-Indic digits Latin. */
 export function cleanAmountText(text: string): string {
-  return convertPersianNumbersToEnglish(text.replace(/,/g, ''));
+  return toLatinDigits(text.replace(/,/g, ''));
 }
 
 /** A decimal integer within signed 64 bits, as BigInt; undefined for anything else. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addCommaToNumber,
   convertEnglishNumbersToPersian,
-  convertPersianNumbersToEnglish,
+  toLatinDigits,
   roundDecimalText,
   roundHalfAwayFromZero,
   zeroDecimalRemover,
@@ -108,16 +108,20 @@ describe('roundDecimalText', () => {
   });
 });
 
-describe('Persian and Latin digits', () => {
+describe('Persian, Arabic-Indic and Latin digits', () => {
   it.each([
     ['۱۲۳,۴۵۶', '123,456'],
-    ['۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۹۱۲٣٤٥6789', '09123456789'],
     ['آهن ۲ تن', 'آهن 2 تن'],
-    ['٠١٢٣', '٠١٢٣'],
+    ['IR۸۲٠', 'IR820'],
+    // Letters beside the digit blocks stay: Arabic percent, decimal and thousands signs.
+    ['٪٫٬ۺ', '٪٫٬ۺ'],
     ['abc 123', 'abc 123'],
     ['', ''],
   ])('%s becomes %s', (input, expected) => {
-    expect(convertPersianNumbersToEnglish(input)).toBe(expected);
+    expect(toLatinDigits(input)).toBe(expected);
   });
 
   it('turns Latin digits into Persian ones', () => {

@@ -70,14 +70,16 @@ export function roundDecimalText(text: string): string | undefined {
 
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 
-/** Persian digits (U+06F0..U+06F9) become Latin digits; everything else stays. */
-export function convertPersianNumbersToEnglish(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const i = persianDigits.indexOf(ch);
-    out += i === -1 ? ch : String(i);
-  }
-  return out;
+/**
+ * Persian (U+06F0..U+06F9) and Arabic-Indic (U+0660..U+0669) digits become the Latin digits of the
+ * same value; everything else stays. Each digit stays one character, so lengths and caret
+ * positions are kept.
+ */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
 }
 
 /** Latin digits shown as Persian ones. */

@@ -1,4 +1,4 @@
-import { convertPersianNumbersToEnglish } from '@/utils/number_helper';
+import { toLatinDigits } from '@/utils/number_helper';
 import { textPartitioning } from '@/utils/text_helper';
 
 /**
@@ -34,11 +34,11 @@ export function clearCarTypeSelection(list: readonly CarType[]): void {
 /**
  * The types a picker's search shows: every type whose title holds at least one of the words of
  * the text (split at each single blank, empty words kept, so a trailing blank shows all), as a
- * plain substring. Persian digits of the text count as Latin ones; titles are taken as they are.
- * Undefined when the text is empty: the picker then shows every type.
+ * plain substring. Persian and Arabic-Indic digits of the text count as Latin ones; titles are
+ * taken as they are. Undefined when the text is empty: the picker then shows every type.
  */
 export function searchCarTypes(types: readonly CarType[], text: string): CarType[] | undefined {
-  const typed = convertPersianNumbersToEnglish(text);
+  const typed = toLatinDigits(text);
   if (typed === '') return undefined;
   const words = textPartitioning(typed);
   return types.filter((type) => {

@@ -77,12 +77,12 @@ describe('step 1', () => {
     vi.restoreAllMocks();
   });
 
-  it('the number field takes seven characters as typed, with no counter', () => {
+  it('the number field takes seven characters, digits made Latin, with no counter', () => {
     const field = q<HTMLInputElement>('input[name="smart-code"]')!;
     expect(field.inputMode).toBe('numeric');
     type(field, '۱۲۳۴۵۶۷89');
-    expect(field.value).toBe('۱۲۳۴۵۶۷');
-    expect(m.smartCodeController.text).toBe('۱۲۳۴۵۶۷');
+    expect(field.value).toBe('1234567');
+    expect(m.smartCodeController.text).toBe('1234567');
     expect(q('[data-role="counter"]')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import {
 } from '@/utils/focus_nodes_manager/add_fleet_page_focus_nodes_manager';
 import type { FocusNode } from '@/utils/focus_nodes_manager/focus_node';
 import { TextController, useTextController } from '@/utils/text_controller';
-import { exitFromCurrentFocus } from '@/utils/text_helper';
+import { exitFromCurrentFocus, latinDigitsOfField } from '@/utils/text_helper';
 import { stringIsEmpty } from '@/utils/string_helper';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
@@ -28,7 +28,7 @@ function follow(move: FocusMove, nodes: Record<number, FocusNode>): void {
 
 const boxHeight = () => heightUtil(0.06);
 
-/** One VIN box: one character of any kind, the focus passed on or back as it changes. */
+/** One VIN box: one character of any kind, a digit made Latin; the focus follows its changes. */
 function VinCodePart({
   box,
   controller,
@@ -55,7 +55,7 @@ function VinCodePart({
       disabled={!enabled}
       style={{ width: widthUtil(0.15), height: boxHeight() }}
       onChange={(event) => {
-        const next = [...event.target.value].slice(0, 1).join('');
+        const next = [...latinDigitsOfField(event.target)].slice(0, 1).join('');
         controller.text = next;
         follow(vinCodeFocusMove(box, next), { 1: nodes[0], 2: nodes[1], 3: nodes[2], 4: nodes[3] });
       }}
@@ -113,7 +113,7 @@ export function AddFleetPageVinCode({ enabled }: { enabled: boolean }) {
   );
 }
 
-/** One digit part of the plate; the keyboard is numeric, what is typed is kept as typed. */
+/** One digit part of the plate: a numeric keyboard; what is typed is kept, digits made Latin. */
 function PlateCodePart({
   part,
   controller,
@@ -143,7 +143,7 @@ function PlateCodePart({
       disabled={!enabled}
       style={{ width: '100%', height: boxHeight(), ...style }}
       onChange={(event) => {
-        const next = [...event.target.value].slice(0, length).join('');
+        const next = [...latinDigitsOfField(event.target)].slice(0, length).join('');
         controller.text = next;
         follow(plateCodeFocusMove(part, next), {
           3: Nodes.plateCodePart3,

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TextController, useTextController } from '@/utils/text_controller';
 import type { FocusNode } from '@/utils/focus_nodes_manager/focus_node';
-import { exitFromCurrentFocus } from '@/utils/text_helper';
+import { exitFromCurrentFocus, latinDigitsOfField } from '@/utils/text_helper';
 import { widthUtil } from '@/utils/screen_size';
 import './login_sign_up_page.css';
 
@@ -34,7 +34,7 @@ function CodeBox({
       value={text}
       style={{ width: widthUtil(0.15), height: widthUtil(0.13), ...style }}
       onChange={(event) => {
-        controller.text = event.target.value.slice(0, 1);
+        controller.text = latinDigitsOfField(event.target).slice(0, 1);
         onChanged(index, controller.text);
       }}
     />

@@ -1,12 +1,13 @@
 import { useId, useState, type ReactNode } from 'react';
 import { TextController, useTextController } from '@/utils/text_controller';
 import { widthUtil } from '@/utils/screen_size';
+import { latinDigitsOfField } from '@/utils/text_helper';
 import './login_sign_up_page.css';
 
 export interface SignInTextFieldProps {
   controller: TextController;
   label: string;
-  /** Offers the number keyboard; the text itself is not filtered. */
+  /** Offers the number keyboard and makes typed digits Latin; nothing else is filtered. */
   numeric: boolean;
   maxLength: number;
   showCounter?: boolean;
@@ -70,7 +71,8 @@ export function SignInTextField({
             value={text}
             disabled={disabled}
             onChange={(event) => {
-              controller.text = event.target.value.slice(0, maxLength);
+              const typed = numeric ? latinDigitsOfField(event.target) : event.target.value;
+              controller.text = typed.slice(0, maxLength);
             }}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}

@@ -1,9 +1,13 @@
 import { useId, useState, type ReactNode } from 'react';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
+import { latinDigitsOfField } from '@/utils/text_helper';
 import './shared_widgets.css';
 
-/** Only the Latin digits 0 to 9 pass a numeric field; everything else is dropped, pasted or typed. */
+/**
+ * Only the Latin digits 0 to 9 pass a numeric field (Persian and Arabic-Indic ones are made Latin
+ * before); everything else is dropped, pasted or typed.
+ */
 export function numericOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
@@ -22,7 +26,7 @@ export interface CustomTextFieldProps {
   showCounter?: boolean;
   /**
    * A numeric keyboard without the digit filter: what is typed stays as typed (a field that
-   * names no filter).
+   * names no filter), its digits made Latin.
    */
   numericKeyboard?: boolean;
   /** The gap to the screen's sides; 7.5% of the screen width unless given. */
@@ -53,7 +57,10 @@ export function CustomTextField({
   const id = useId();
   const [focused, setFocused] = useState(false);
   const rows = numeric ? 1 : (lines ?? 1);
-  const change = (raw: string) => {
+  const digits = numeric || numericKeyboard;
+  const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    // A digit field takes Persian and Arabic-Indic digits as Latin ones before its filter.
+    const raw = digits ? latinDigitsOfField(field) : field.value;
     let next = numeric ? numericOnly(raw) : raw;
     if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
     onChange(next);
@@ -109,14 +116,14 @@ export function CustomTextField({
             {label}
           </label>
           {rows > 1 ? (
-            <textarea {...common} rows={rows} onChange={(e) => change(e.target.value)} />
+            <textarea {...common} rows={rows} onChange={(e) => change(e.target)} />
           ) : (
             <input
               {...common}
               type="text"
-              inputMode={numeric || numericKeyboard ? 'numeric' : 'text'}
+              inputMode={digits ? 'numeric' : 'text'}
               pattern={numeric ? '[0-9]*' : undefined}
-              onChange={(e) => change(e.target.value)}
+              onChange={(e) => change(e.target)}
             />
           )}
         </div>

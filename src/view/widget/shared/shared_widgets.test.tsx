@@ -76,8 +76,9 @@ describe('CustomTextField', () => {
   it.each([
     ['123', '123'],
     ['12a3', '123'],
-    ['۱۲۳', ''],
-    ['4۵6', '46'],
+    ['۱۲۳', '123'],
+    ['4۵6', '456'],
+    ['٧٨٩', '789'],
     ['-1.5', '15'],
   ])('a numeric field given "%s" keeps "%s"', (typed, kept) => {
     const { container } = render(<Field numeric />);
@@ -93,6 +94,9 @@ describe('CustomTextField', () => {
     fireEvent.change(input, { target: { value: 'سلام ۱۲۳' } });
     expect(input.value).toBe('سلام ');
     expect(container.querySelector('[data-role="counter"]')?.textContent).toBe('5/5');
+    // Digits of a plain text field stay as typed.
+    fireEvent.change(input, { target: { value: '۱۲۳' } });
+    expect(input.value).toBe('۱۲۳');
   });
 
   it('floats the label when focused or filled', () => {
