@@ -21,13 +21,21 @@ export class ScreenModel {
   }
 }
 
+/** The run that set a loading flag; it keeps the flag while its reply is still wanted. */
+export interface LoadingHolder {
+  wanted(): boolean;
+}
+
 /** Base of every request controller: a class-level loading flag, cleared when removed. */
 export class RequestController extends ScreenModel {
   static isLoading = false;
+  static loadingHolder: LoadingHolder | undefined = undefined;
 
   override onClose(): void {
     super.onClose();
-    (this.constructor as typeof RequestController).isLoading = false;
+    const type = this.constructor as typeof RequestController;
+    type.loadingHolder = undefined;
+    type.isLoading = false;
   }
 
   static setLoadingState(this: typeof RequestController, value: boolean): void {

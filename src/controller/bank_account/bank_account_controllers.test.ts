@@ -184,16 +184,27 @@ describe('the withdrawal request', () => {
     expect(RegisterBankAccountWithdrawModel.withdrawAmountController.text).toBe('0');
   });
 
-  it('no reply sends the same body again once the message is closed', async () => {
-    kit.server.state.addFault(WITHDRAW, 'drop');
-    const running = RegisterWithdrawAmountController.run(
-      '{"bankAccount_id":"18","amount":1500}',
-      screenContext,
-    );
+  // The server may have registered the request whose reply was lost: sending it again unasked
+  // could pay out twice.
+  it.each<[string, unknown]>([
+    ['no reply', 'drop'],
+    ['a body that is not JSON', { status: 502, body: '<html>bad gateway</html>' }],
+    ['a 200 whose body is not JSON', { status: 200, body: '<html>proxy</html>' }],
+  ])('after %s: the message, nothing sent again, the choice and amount kept', async (_, fault) => {
+    kit.server.state.addFault(WITHDRAW, fault);
+    choose('18', '1,500');
+    confirmWithdraw(screenContext);
     await closeDialog('خطا در اتصال به سرور');
-    await running;
+    await new Promise((done) => setTimeout(done, 80));
+    expect(requestsTo(kit.server, WITHDRAW)).toHaveLength(1);
+    expect(dialogTexts()).toEqual([]);
+    expect(RegisterBankAccountWithdrawModel.selectedCard).toBe('18');
+    expect(RegisterBankAccountWithdrawModel.withdrawAmountController.text).toBe('1,500');
+    expect(RegisterWithdrawAmountController.isLoading).toBe(false);
+    // The driver's own second tap sends it.
+    confirmWithdraw(screenContext);
     await dialogWith('درخواست برداشت از حساب ثبت شد');
-    expect(kit.area.lastWithdrawBody).toBe('{"bankAccount_id":"18","amount":1500}');
+    expect(requestsTo(kit.server, WITHDRAW)).toHaveLength(2);
   });
 });
 

@@ -17,7 +17,9 @@ export class RegisterWithdrawAmountController extends RequestController {
     await runRequest(RegisterWithdrawAmountController, {
       context,
       call: () => BankAccountService.registerWithdraw(body),
-      retry: () => RegisterWithdrawAmountController.run(body, context),
+      // The server may have registered a request whose reply was lost: it is never sent again
+      // unasked; the choice and the amount stay for the driver to look and decide.
+      noReply: 'messageOnly',
       onSuccess: () => {
         // The fixed text: the reply's own message is not shown.
         if (context) void alert('درخواست برداشت از حساب ثبت شد');

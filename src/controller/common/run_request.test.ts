@@ -8,7 +8,13 @@ import { startReplyServer, type ReplyServer, type ScriptedReply } from '@/test/r
 import { installPorts, port } from '@/platform/ports';
 import { DialogStack } from '@/view/navigation/dialog_stack';
 import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext, type ScreenContext } from '@/view/navigation/screen_context';
+import {
+  contextOf,
+  Opening,
+  screenContext,
+  type ScreenContext,
+} from '@/view/navigation/screen_context';
+import { Session } from '@/state/session';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import type { GeneralServiceResult } from '@/model/data_object/service_result/general_service_result';
@@ -97,6 +103,7 @@ afterEach(() => {
     // close whatever a test left open
   }
   TestController.isLoading = false;
+  TestController.loadingHolder = undefined;
   vi.restoreAllMocks();
 });
 
@@ -381,21 +388,154 @@ describe('the loading flag is cleared on every path', () => {
     expect(TestController.isLoading).toBe(false);
   });
 
-  it('when the controller is removed from the registry while its request is in flight', async () => {
+  it('when the controller is removed from the registry while its screen has closed', async () => {
     let release = () => undefined as void;
     gate = new Promise<void>((done) => (release = done));
+    const first = new Opening();
     register(TestController);
-    expect(TestController.isRegistered).toBe(true);
-    const run = TestController.run(screenContext);
+    const run = TestController.run(contextOf(first));
     expect(TestController.isLoading).toBe(true);
+    first.end();
     remove(TestController);
-    expect(TestController.isRegistered).toBe(false);
     expect(TestController.isLoading).toBe(false);
-    // The next visit is not blocked by the request left in flight.
-    const next = TestController.run(screenContext);
+    // The next visit is not blocked by the request left in flight, nor cleared by its reply.
+    const next = TestController.run(contextOf(new Opening()));
     expect(TestController.isLoading).toBe(true);
     release();
-    await Promise.all([run, next]);
+    await run;
+    expect(TestController.isLoading).toBe(true);
+    await next;
+    expect(TestController.isLoading).toBe(false);
     expect(server.received).toHaveLength(2);
+  });
+});
+
+describe('a reply belongs to the opening that sent it', () => {
+  type Late = 'message' | 'success' | 'no reply';
+  const replies: [Late, ScriptedReply][] = [
+    ['message', json(422, { message: 'رد شد' })],
+    ['success', json(200, { message: 'ok', data: {} })],
+    ['no reply', 'drop'],
+  ];
+
+  async function held(context: ScreenContext) {
+    let release = () => undefined as void;
+    gate = new Promise<void>((done) => (release = done));
+    const run = TestController.run(context);
+    await vi.waitFor(() => expect(TestController.isLoading).toBe(true));
+    return { run, release };
+  }
+
+  it.each(replies)('a %s landing after its opening ended does nothing', async (_, reply) => {
+    server.reply = reply;
+    const opening = new Opening();
+    const { run, release } = await held(contextOf(opening));
+    opening.end();
+    // Its end frees the guard: the next opening runs at once.
+    expect(TestController.isLoading).toBe(false);
+    gate = new Promise(() => undefined);
+    void TestController.run(contextOf(new Opening()));
+    expect(TestController.isLoading).toBe(true);
+    release();
+    expect(await run).toBeUndefined();
+    await new Promise((done) => setTimeout(done, 30));
+    expect(DialogStack.count()).toBe(0);
+    expect(successes).toHaveLength(0);
+    expect(server.received).toHaveLength(1);
+    // The flag belongs to the run now in flight.
+    expect(TestController.isLoading).toBe(true);
+  });
+
+  it.each(replies)(
+    'a %s of the current opening is handled, whatever was opened and closed meanwhile',
+    async (kind, reply) => {
+      server.reply = reply;
+      const opening = new Opening();
+      const { run, release } = await held(contextOf(opening));
+      // The same screen opened over it and closed again.
+      const other = new Opening();
+      other.end();
+      release();
+      if (kind === 'success') await run;
+      else await dialogOpen();
+      expect(successes).toHaveLength(kind === 'success' ? 1 : 0);
+      expect(TestController.isLoading).toBe(false);
+      if (kind === 'no reply') {
+        gate = undefined;
+        server.reply = json(200, { data: {} });
+        tap('ok');
+        await vi.waitFor(() => expect(successes).toHaveLength(1));
+      }
+      await run;
+    },
+  );
+
+  it('the retry after a missing reply is not sent when the screen closed under the message', async () => {
+    server.reply = 'drop';
+    const opening = new Opening();
+    const run = TestController.run(contextOf(opening));
+    await dialogOpen();
+    opening.end();
+    server.reply = json(200, { data: {} });
+    tap('ok');
+    await run;
+    await new Promise((done) => setTimeout(done, 30));
+    expect(server.received).toHaveLength(1);
+    expect(successes).toHaveLength(0);
+  });
+
+  it('a 401 landing after its opening ended still signs the driver out', async () => {
+    server.reply = json(401, { error: 'e' });
+    const opening = new Opening();
+    const { run, release } = await held(contextOf(opening));
+    opening.end();
+    release();
+    await dialogOpen();
+    tap('ok');
+    await run;
+    expect(tokenWrites).toEqual(['']);
+    expect(replaceAll).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a reply belongs to the sign-in it was sent in', () => {
+  it.each<[string, ScreenContext | undefined, ScriptedReply]>([
+    ['a success from a screen', screenContext, json(200, { message: 'ok', data: {} })],
+    ['a message from a screen', screenContext, json(422, { message: 'رد شد' })],
+    ['a missing reply from a screen', screenContext, 'drop'],
+    ['a success without a screen', undefined, json(200, { message: 'ok', data: {} })],
+  ])('%s landing after a wipe is dropped', async (_, context, reply) => {
+    server.reply = reply;
+    let release = () => undefined as void;
+    gate = new Promise<void>((done) => (release = done));
+    const run = TestController.run(context);
+    Session.wipe();
+    // The next driver's run is under way.
+    gate = new Promise(() => undefined);
+    void TestController.run(context);
+    release();
+    expect(await run).toBeUndefined();
+    await new Promise((done) => setTimeout(done, 30));
+    expect(DialogStack.count()).toBe(0);
+    expect(successes).toHaveLength(0);
+    expect(TestController.isLoading).toBe(true);
+  });
+
+  it('a 401 of the driver before does not sign out the driver signed in now', async () => {
+    server.reply = json(401, { error: 'e' });
+    let release = () => undefined as void;
+    gate = new Promise<void>((done) => (release = done));
+    const run = TestController.run(screenContext);
+    Session.wipe();
+    await SharedPreferencesManager.setAccessToken('b-token');
+    tokenWrites = [];
+    release();
+    expect(await run).toBeUndefined();
+    await new Promise((done) => setTimeout(done, 30));
+    expect(DialogStack.count()).toBe(0);
+    expect(tokenWrites).toEqual([]);
+    expect(await SharedPreferencesManager.getAccessToken()).toBe('b-token');
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(TestController.isLoading).toBe(false);
   });
 });

@@ -1,8 +1,9 @@
-import type { RequestController } from '@/state/base';
+import type { LoadingHolder, RequestController } from '@/state/base';
 import type { ResultWithoutUnauthorized } from '@/model/data_object/service_result/common_result';
 import type { ScreenContext } from '@/view/navigation/screen_context';
 import { alert } from '@/view/navigation/dialogs';
 import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
+import { Session } from '@/state/session';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
 import { registrationOf, type StateClass } from '@/state/registry_core';
@@ -21,41 +22,90 @@ export interface RunRequestOptions<R extends AnyResult> {
   /** What a missing reply does: alert and run again (the default), alert only, or nothing. */
   noReply?: 'retry' | 'messageOnly' | 'silent';
   /**
-   * True once the reply is no longer wanted (its screen's opening has ended): nothing is done
-   * with it, not even the loading flag, which belongs to whatever runs now. A 401 still signs
-   * the driver out.
+   * True once the reply is no longer wanted for a reason of the controller's own (a newer run
+   * has taken its place): it is dropped as one of an ended opening.
    */
   isStale?: () => boolean;
 }
 
 /**
+ * Whether the reply of a run started now is still wanted: its screen's opening has not ended
+ * and no log-out or 401 wipe has happened since. A run without a screen belongs to its sign-in
+ * only.
+ */
+export function replyWanted(context: ScreenContext | undefined): () => boolean {
+  const generation = Session.generation;
+  const opening = context?.opening;
+  return () => Session.isCurrent(generation) && !opening?.ended;
+}
+
+/** A loading flag held by a run whose reply is no longer wanted guards nothing. */
+function isGuarded(controller: typeof RequestController): boolean {
+  return controller.isLoading && (controller.loadingHolder?.wanted() ?? true);
+}
+
+/**
+ * Sets the loading flag for one run. The flag is the run's: only the run itself clears it, or
+ * the end of its opening, never a run that came before.
+ */
+function holdLoading(
+  controller: typeof RequestController,
+  context: ScreenContext | undefined,
+): () => void {
+  const holder: LoadingHolder = { wanted: replyWanted(context) };
+  let dropEnd = (): unknown => undefined;
+  const release = () => {
+    dropEnd();
+    if (controller.loadingHolder !== holder) return;
+    controller.loadingHolder = undefined;
+    controller.setLoadingState(false);
+  };
+  controller.loadingHolder = holder;
+  controller.setLoadingState(true);
+  if (context) dropEnd = context.opening.onEnd(release);
+  return release;
+}
+
+/**
  * The common controller step: the loading guard, the 401 road, the message, the success steps,
- * and the retry after a connection failure. Yields the result, or undefined when the run was
- * refused because one is in flight or its reply came too late.
+ * and the retry after a connection failure. A run belongs to the opening of the screen that
+ * started it and to the sign-in it started in: a reply that lands after either has ended does
+ * nothing (no message, no success steps, no retry, the loading flag left to whatever runs
+ * now), and a 401 of an earlier sign-in does not sign out the driver signed in now. Yields the
+ * result, or undefined when the run was refused because one is in flight or its reply came too
+ * late.
  */
 export async function runRequest<R extends AnyResult>(
   controller: typeof RequestController,
   options: RunRequestOptions<R>,
 ): Promise<R | undefined> {
-  if (controller.isLoading) return undefined;
-  controller.setLoadingState(true);
+  if (isGuarded(controller)) return undefined;
+  const generation = Session.generation;
+  const wanted = replyWanted(options.context);
+  const current = () => wanted() && !options.isStale?.();
+  const release = holdLoading(controller, options.context);
   let result: R;
   try {
     result = await options.call();
   } catch (error) {
     // Services never throw; this guards the flag against a programming error all the same.
-    controller.setLoadingState(false);
+    release();
     throw error;
   }
   const fromScreen = options.context !== undefined;
 
   if (result.isUnauthorized) {
-    controller.setLoadingState(false);
+    release();
+    // The token it was refused for is gone already: the driver signed in now stays.
+    if (!Session.isCurrent(generation)) return undefined;
     await takeUnauthorizedRoute(result.message, fromScreen);
     return result;
   }
 
-  if (options.isStale?.()) return undefined;
+  if (!current()) {
+    release();
+    return undefined;
+  }
 
   if (result.isConnected) {
     try {
@@ -64,12 +114,12 @@ export async function runRequest<R extends AnyResult>(
     } catch (error) {
       Logger.consolePrint(`handling a reply failed: ${(error as Error)?.message}`);
     } finally {
-      controller.setLoadingState(false);
+      release();
     }
     return result;
   }
 
-  controller.setLoadingState(false);
+  release();
   const mode = options.noReply ?? 'retry';
   if (!fromScreen || mode === 'silent') return result;
   if (mode === 'messageOnly') {
@@ -78,7 +128,7 @@ export async function runRequest<R extends AnyResult>(
   }
   await alert(textOf(result.message));
   // The screen may have gone while the message was up: nothing is sent for it then.
-  if (options.retry && !options.isStale?.()) {
+  if (options.retry && current()) {
     const retry = options.retry;
     void Promise.resolve()
       .then(retry)

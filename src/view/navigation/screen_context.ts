@@ -1,9 +1,49 @@
 /**
- * What a controller is handed when it runs from a screen. A run without one (the background
- * task) shows no dialog and opens no screen.
+ * One stay of a page on the stack: it begins with the push (or the replace) that brought the
+ * page in and ends when that page leaves the stack. Opening the same screen again, even with
+ * the same props, is another opening.
+ */
+export class Opening {
+  private static last = 0;
+  readonly id = ++Opening.last;
+  private done = false;
+  private readonly listeners = new Set<() => void>();
+
+  get ended(): boolean {
+    return this.done;
+  }
+
+  /** Runs `listener` once when the opening ends; the returned function takes it back. */
+  onEnd(listener: () => void): () => void {
+    if (this.done) {
+      listener();
+      return () => undefined;
+    }
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  end(): void {
+    if (this.done) return;
+    this.done = true;
+    for (const listener of [...this.listeners]) listener();
+    this.listeners.clear();
+  }
+}
+
+/**
+ * What a controller is handed when it runs from a screen: the opening of that screen, so a
+ * reply that lands after it ended does nothing. A run without one (the background task) shows
+ * no dialog and opens no screen.
  */
 export interface ScreenContext {
   readonly fromScreen: true;
+  readonly opening: Opening;
 }
 
-export const screenContext: ScreenContext = { fromScreen: true };
+export function contextOf(opening: Opening): ScreenContext {
+  return { fromScreen: true, opening };
+}
+
+/** The context of what is drawn outside the stack: its opening never ends. */
+export const screenContext: ScreenContext = contextOf(new Opening());
