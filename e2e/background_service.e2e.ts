@@ -32,8 +32,8 @@ async function answer(page: Page, kind: string, text: string, role: string) {
 const serviceSwitch = (page: Page) => page.locator('[data-role="background-service-switch"]');
 
 /**
- * A signed-in driver on a trip, on the remittance tab, who turns the background-service switch
- * off and on again: the fetched trip alone starts nothing, the switch does.
+ * A signed-in driver on a trip, on the remittance tab: the fetched trip starts the service while
+ * the switch reads on; turning the switch off and on again keeps it running through the switch.
  */
 async function tripWithService(
   openApp: (o: object) => Promise<Page>,
@@ -48,10 +48,11 @@ async function tripWithService(
   await page.locator('[data-tab="remittances"]').click({ timeout: 15000 });
   await answer(page, 'alert', 'در ولمورا | نسخه رانندگان', 'ok');
   await expect.poll(() => storedFlag(page), { timeout: 15000 }).toBe('true');
-  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('running');
 
   await serviceSwitch(page).click();
   await answer(page, 'question', 'با خاموش کردن این سرویس', 'yes');
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
   await serviceSwitch(page).click();
   await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('running');
 }
@@ -89,7 +90,11 @@ test('the switch starts the service with its notification; each period both reco
     title,
     text,
   });
-  expect(await notifications()).toEqual([{ title, body: text, closed: false }]);
+  // The fetched trip's notification went with the switch's stop; the switch's start showed anew.
+  expect(await notifications()).toEqual([
+    { title, body: text, closed: true },
+    { title, body: text, closed: false },
+  ]);
   await page.screenshot({ path: `${shots}/service_running.png` });
 
   await page.clock.fastForward(PERIOD);
@@ -104,7 +109,63 @@ test('the switch starts the service with its notification; each period both reco
   await serviceSwitch(page).click();
   await answer(page, 'question', 'با خاموش کردن این سرویس', 'yes');
   await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
-  expect(await notifications()).toEqual([{ title, body: text, closed: true }]);
+  expect(await notifications()).toEqual([
+    { title, body: text, closed: true },
+    { title, body: text, closed: true },
+  ]);
+});
+
+test('a reserved load starts the service without the switch being touched; delivery stops it', async ({
+  openApp,
+  page,
+  context,
+  server,
+}) => {
+  const area = server.state.remittance as { deliveryCodeOf(phone: string): string | undefined };
+  await context.grantPermissions(['notifications'], { origin: server.url });
+  await openApp({ signedIn: true, geolocation: TEHRAN });
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
+
+  await page.locator('[data-load-id="1"] [role="button"]').click({ timeout: 15000 });
+  await page.locator('[data-page="LoadDetailPage"] [data-role="reserve"]').click();
+  await answer(page, 'alert', 'حواله برای شما صادر شد', 'ok');
+  await page.locator('[data-page="CurrentRemittancePage"]').waitFor();
+  await answer(page, 'alert', 'در ولمورا | نسخه رانندگان', 'ok');
+  expect(await serviceSwitch(page).getAttribute('aria-checked')).toBe('true');
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('running');
+  expect(await page.evaluate(() => window.__foregroundServiceTest?.notification())).toEqual({
+    title,
+    text,
+  });
+  await page.screenshot({ path: `${shots}/started_by_reservation.png` });
+
+  // The task's next repeat records the trip's position.
+  await page.evaluate(() => window.__foregroundServiceTest?.fireRepeat());
+  await expect.poll(() => points(server).length, { timeout: 15000 }).toBe(1);
+  expect(points(server)[0]).toMatchObject({ lat: '35.6892', lng: '51.389' });
+
+  const card = page.locator('[data-widget="LoadingRemittance"]');
+  const announce = card.locator('[data-role="announce"]');
+  await announce.click();
+  await answer(page, 'question', 'هم چنین لغو حواله دیگر امکان پذیر نخواهد بود', 'yes');
+  await answer(page, 'alert', 'در ولمورا | نسخه رانندگان', 'ok');
+  await expect.poll(() => announce.textContent()).toBe('اعلام رسیدن به مقصد');
+  await announce.click();
+  await answer(page, 'question', 'آیا از اعلام رسیدن به مقصد مطمئن هستید ؟', 'yes');
+  await answer(page, 'alert', 'در ولمورا | نسخه رانندگان', 'ok');
+  await expect.poll(() => announce.textContent()).toBe('تحویل بار');
+  expect(await serviceState(page)).toBe('running');
+
+  await announce.click();
+  const sheet = page.locator('ion-modal[data-sheet="delivery"]');
+  await sheet
+    .locator('input[name="deliveryCode"]')
+    .fill(area.deliveryCodeOf(SAMPLE_PHONE) as string);
+  await sheet.locator('[data-role="announce"]').click();
+  await page.locator('[data-page="RegisterSurveyPage"]').waitFor({ timeout: 15000 });
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
+  expect(await storedFlag(page)).toBe('false');
+  expect(await page.evaluate(() => window.__foregroundServiceTest?.notification())).toBeNull();
 });
 
 test('the task runs in a Worker of its own, with fresh class fields, and a new one after a kill', async ({

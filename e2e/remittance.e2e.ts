@@ -180,7 +180,8 @@ test('the background-service switch: "لغو" keeps it on, "تایید" stops th
   await toggle.click();
   await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
   const calls = await page.evaluate(() => window.__remittanceTest?.serviceCalls() ?? []);
-  expect(calls.filter((c) => c === 'start' || c === 'stop')).toEqual(['stop', 'start']);
+  // The fetched trip started it, "تایید" stopped it, on again started it.
+  expect(calls.filter((c) => c === 'start' || c === 'stop')).toEqual(['start', 'stop', 'start']);
 });
 
 test('the detail page shows the whole remittance with its actions', async ({

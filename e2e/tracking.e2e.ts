@@ -142,9 +142,15 @@ test('a current remittance asks for the permissions, explains the tracking and s
     )
     .toBe('true');
 
+  // The trip started the background service too: each recorder adds a row per period.
+  await expect
+    .poll(() => page.evaluate(() => window.__foregroundServiceTest?.state()), { timeout: 15000 })
+    .toBe('running');
   await page.clock.fastForward(300_000);
-  await expect.poll(() => positions.points.length, { timeout: 15000 }).toBe(1);
-  expect(positions.points[0]).toMatchObject({ lat: '35.8', lng: '51.5' });
+  await expect
+    .poll(() => new Set(positions.points.map((p) => p.dateTime)).size, { timeout: 15000 })
+    .toBe(2);
+  expect(positions.points.every((p) => p.lat === '35.8' && p.lng === '51.5')).toBe(true);
   await page.screenshot({ path: `${walkShots}/tracking/tracking_remittance_tab.png` });
 });
 

@@ -79,7 +79,9 @@ describe('a current remittance', () => {
     expect(CurrentRemittanceModel._announcementRemittanceStatus).toBe(
       DriverRemittanceStatus.arriveToDestination,
     );
-    expect(kit.service.calls).not.toContain('start');
+    // The switch reads on: the trip is tracked in the background from now on.
+    await vi.waitFor(() => expect(kit.service.calls).toContain('start'));
+    expect(kit.service.running).toBe(true);
 
     // Every fetch from a screen asks and explains again.
     closeAllDialogs();
@@ -127,6 +129,51 @@ describe('a current remittance', () => {
     expect(DialogStack.count()).toBe(0);
     expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(true);
     expect(CurrentRemittanceModel.loadingRemittance).toBeDefined();
+  });
+});
+
+describe('the background service at a fetch', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  // flagBefore true stands for a trip under way before this fetch (the switch may have been
+  // turned off during it); battery refused makes the permission test fail with the switch on.
+  it.each([
+    // name, server has a trip, switch on, battery refused, running, flag after, started
+    ['a trip, switch on, service stopped', true, true, false, false, true, true],
+    ['a trip, switch on, service running', true, true, false, true, true, false],
+    ['a trip, switch off, service stopped', true, false, false, false, true, false],
+    ['a trip, switch off, service running', true, false, false, true, true, false],
+    ['a trip, permission test failing, switch on', true, true, true, false, true, false],
+    ['no trip, switch on, service stopped', false, true, false, false, false, false],
+    ['no trip, switch on, service running', false, true, false, true, false, false],
+    ['no trip, switch off, service stopped', false, false, false, false, false, false],
+    ['no trip, switch off, service running', false, false, false, true, false, false],
+  ])('%s', async (_name, trip, switchOn, batteryRefused, running, flagAfter, started) => {
+    if (trip) kit.area.issue(SAMPLE_PHONE);
+    await SharedPreferencesManager.setHavingLoadingRemittance(true);
+    SettingModel.backgroundServicePermission = switchOn;
+    if (batteryRefused) {
+      kit.permissions.state.batteryExempt = false;
+      kit.permissions.state.answer = 'denied';
+    }
+    kit.service.running = running;
+
+    await GetCurrentRemittanceController.run();
+    await settle();
+
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(flagAfter);
+    expect(kit.service.calls.includes('start')).toBe(started);
+    if (started) expect(kit.service.running).toBe(true);
+  });
+
+  it('starts the service after a fetch from the screen that finds a new trip', async () => {
+    await GetCurrentRemittanceController.run(screenContext);
+    expect(kit.service.calls).not.toContain('start');
+
+    kit.area.issue(SAMPLE_PHONE);
+    await GetCurrentRemittanceController.run(screenContext);
+    await vi.waitFor(() => expect(kit.service.started).toHaveLength(1));
+    expect(kit.service.started[0]?.title).toBe('سرویس موقعیت مکانی');
   });
 });
 

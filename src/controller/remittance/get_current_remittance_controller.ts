@@ -5,6 +5,7 @@ import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { driverRemittanceStatusOf } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
+import { SettingModel } from '@/model/setting_model';
 import { PermissionManager } from '@/utils/permission/permission_manager';
 import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
 import type { ScreenContext } from '@/view/navigation/screen_context';
@@ -43,6 +44,17 @@ export class GetCurrentRemittanceController extends RequestController {
     CurrentRemittanceModel.setHaveRemittancePermission(true);
   }
 
+  /**
+   * A trip under way is tracked in the background while the driver's switch allows it, as the
+   * switch's own on-road does; a start while the service runs does nothing.
+   */
+  private static startTracking(): void {
+    if (!SettingModel.backgroundServicePermission) return;
+    ForegroundProcessManager.startForegroundTask().catch((error: unknown) =>
+      Logger.consolePrint(`starting the service failed: ${(error as Error)?.message}`),
+    );
+  }
+
   private static async takeOver(remittance: JsonObject, context?: ScreenContext): Promise<void> {
     if (context) {
       try {
@@ -59,6 +71,7 @@ export class GetCurrentRemittanceController extends RequestController {
     }
     CurrentRemittanceModel.setHaveRemittancePermission(true);
     await SharedPreferencesManager.setHavingLoadingRemittance(true);
+    GetCurrentRemittanceController.startTracking();
     CurrentRemittanceModel.setLoadingRemittance(
       LoadingRemittance.fromCurrentRemittance(remittance),
     );
