@@ -21,7 +21,7 @@ export default tseslint.config(
   },
   {
     // The background task runs these layers where no screen exists: they reach screens and
-    // dialogs by name through src/view/navigation, never by importing them.
+    // dialogs by name through src/navigation, never by importing them.
     files: [
       'src/controller/**',
       'src/services/**',
@@ -29,7 +29,7 @@ export default tseslint.config(
       'src/database/**',
       'src/utils/**',
       'src/state/**',
-      'src/view/navigation/**',
+      'src/navigation/**',
     ],
     rules: {
       'no-restricted-imports': [

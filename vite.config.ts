@@ -73,21 +73,6 @@ function ionicTreeShaking(): Plugin {
   };
 }
 
-/** The background task's Worker opens no screen: its routes table is an empty one. */
-function workerWithoutScreens(): Plugin {
-  const table = /\/src\/view\/navigation\/routes(\.ts)?$/;
-  return {
-    name: 'worker-without-screens',
-    enforce: 'pre',
-    resolveId(source) {
-      if (table.test(source) || source === '@/view/navigation/routes') {
-        return `${root}src/view/navigation/no_routes.ts`;
-      }
-      return null;
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   return {
@@ -103,7 +88,7 @@ export default defineConfig(({ mode }) => {
     // phone, and adding dozens of links at once made a long task while the splash shows.
     build: { target: 'es2022', chunkSizeWarningLimit: 1500, modulePreload: false },
     // The background task's Worker is a module, so it can share the app's chunks.
-    worker: { format: 'es' as const, plugins: () => [workerWithoutScreens()] },
+    worker: { format: 'es' as const },
     server: { port: 5173 },
   };
 });

@@ -4,10 +4,6 @@ import { fileURLToPath } from 'node:url';
 
 /** The app's source folder. */
 export const src = resolve(dirname(fileURLToPath(import.meta.url)));
-// The Worker's build puts the empty table in place of the screens' one.
-const replaced: Record<string, string> = {
-  [join(src, 'view/navigation/routes.ts')]: join(src, 'view/navigation/no_routes.ts'),
-};
 
 /** Import specifiers of a module that reach its code (type-only imports are left out). */
 function importsOf(code: string): string[] {
@@ -31,7 +27,7 @@ function resolveLocal(specifier: string, from: string): string | undefined {
   if (!base) return undefined;
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
     if (existsSync(candidate) && !candidate.endsWith('/')) {
-      if (/\.(ts|tsx)$/.test(candidate)) return replaced[candidate] ?? candidate;
+      if (/\.(ts|tsx)$/.test(candidate)) return candidate;
     }
   }
   return undefined;

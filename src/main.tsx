@@ -7,7 +7,8 @@ import { installWebPlatform } from '@/platform/web';
 import { captureScreenSize } from '@/utils/screen_size';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocalService } from '@/services/local_service';
-import { preloadRoute } from '@/view/navigation/navigator';
+import { preloadRoute, setScreenTable } from '@/navigation/navigator';
+import { routes } from '@/view/navigation/routes';
 
 /** Lets the page paint and answer between start-up steps, so none of them makes a long task. */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
   captureScreenSize();
   const isLoggedIn = await SharedPreferencesManager.getIsLoggedIn();
   await nextTask();
+  // The screens by name: only this start-up hands them to the navigator.
+  setScreenTable(routes);
   // The next screen's code loads from here on, under the splash; it opens when the splash ends.
   performance.mark('first-screen-code');
   preloadRoute(isLoggedIn ? 'MainPage' : 'LoginSignUpPage').catch(() => undefined);

@@ -12,12 +12,10 @@ const modules = import.meta.glob([
   '/src/database/**/*.ts',
   '/src/utils/**/*.ts',
   '/src/state/**/*.ts',
-  '/src/view/navigation/*.ts',
+  '/src/navigation/**/*.ts',
   '!**/*.test.ts',
   '!**/*_test_kit.ts',
   '!**/*_test_support.ts',
-  // The root view's own drawing of the stack.
-  '!/src/view/navigation/ion_nav_host.ts',
 ]);
 
 describe('the layers below the view load where no document exists', () => {
@@ -25,8 +23,8 @@ describe('the layers below the view load where no document exists', () => {
     const paths = Object.keys(modules);
     expect(paths).toContain('/src/controller/common/run_request.ts');
     expect(paths).toContain('/src/controller/remittance/get_current_remittance_controller.ts');
-    expect(paths).toContain('/src/view/navigation/navigator.ts');
-    expect(paths).toContain('/src/view/navigation/dialogs.ts');
+    expect(paths).toContain('/src/navigation/navigator.ts');
+    expect(paths).toContain('/src/navigation/dialogs.ts');
   });
 
   it.each(Object.keys(modules))('%s', async (path) => {
@@ -36,11 +34,9 @@ describe('the layers below the view load where no document exists', () => {
   });
 
   // Screens now load without a document too, so loading alone would not catch one pulled in:
-  // the import graph of each module (with the Worker's empty routes table) must hold none.
+  // the import graph of each module must hold none.
   it('no module of these layers reaches a screen, a widget or the UI library', () => {
-    // The routes table itself names the screens; the Worker builds with an empty one.
-    const layers = Object.keys(modules).filter((path) => !path.endsWith('/navigation/routes.ts'));
-    const reached = layers.flatMap((path) => {
+    const reached = Object.keys(modules).flatMap((path) => {
       const { files, packages } = graphOf(join(src, path.slice('/src/'.length)));
       const screens = [...files]
         .map((file) => file.slice(src.length + 1))

@@ -18,6 +18,11 @@ import { fakeImagePicker, memoryTemporaryFiles } from '@/platform/image_picker';
 import { closeDatabaseFiles } from '@/database/sqlite/database_file';
 import { resetRegistry } from '@/state/registry';
 import { AppConfig } from '@/utils/app_config';
+import { setScreenTable } from '@/navigation/navigator';
+import { routes } from '@/view/navigation/routes';
+
+// As the app's start-up does: the navigator opens the view's pages.
+setScreenTable(routes);
 
 let directory = '';
 

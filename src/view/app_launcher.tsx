@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { IonApp, IonNav } from '@/view/widget/shared/ionic/ion_app';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { pageBackHandler } from '@/view/navigation/page_back';
+import { AppNavigator } from '@/navigation/navigator';
+import { pageBackHandler } from '@/navigation/page_back';
 import { attachNavigation } from '@/view/navigation/ion_nav_host';
 import { DialogHost } from '@/view/widget/shared/dialogs/dialog_host';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 import { SplashPage } from '@/view/page/splash_page';
 import { AppErrorBoundary } from '@/view/error_boundary';
 import { exitFromCurrentFocus } from '@/utils/text_helper';

@@ -4,7 +4,7 @@ import { AddFleetService } from '@/services/add_fleet_service';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
 import { textOf } from '@/utils/string_helper';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** The smart-card inquiry of the wizard's first step. */
 export class AddFleetCheckSmartCodeController extends RequestController {

@@ -12,9 +12,9 @@ import { CarType } from '@/model/data_object/car_type';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
 import { closeAllDialogs, dialogWith, holdRequests, tap } from '@/controller/loads/loads_test_kit';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 

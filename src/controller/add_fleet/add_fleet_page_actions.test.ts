@@ -21,9 +21,9 @@ import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
 import { CarType } from '@/model/data_object/car_type';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
 import { closeAllDialogs } from '@/controller/loads/loads_test_kit';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 

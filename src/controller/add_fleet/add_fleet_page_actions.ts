@@ -9,9 +9,9 @@ import { FleetInfoModel } from '@/model/fleet_info_model';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
 import { stringIsEmpty, textOf } from '@/utils/string_helper';
 import { removeStarInVinCode } from '@/utils/vin_code_helper';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { alert } from '@/navigation/dialogs';
 
 export const SMART_CODE_LENGTH = 7;
 export const incompleteSmartCodeMessage = 'شماره هوشمند را کامل وارد کنید';

@@ -7,8 +7,8 @@ import { CarType } from '@/model/data_object/car_type';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
 import { jalaliDateText } from '@/utils/time_helper';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 
 export const noVehicleInReplyMessage = 'اطلاعات ناوگان از سرور دریافت نشد. لطفا دوباره تلاش کنید';
 

@@ -17,7 +17,7 @@ import { TurnoverModel } from '@/model/turnover_model';
 import { GetPaymentsListController } from '@/controller/payment/get_payments_list_controller';
 import { GetAllTurnoversController } from '@/controller/turnover/get_all_turnovers_controller';
 import { DBsManager } from '@/database/dbs_manager';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { SAMPLE_PHONE } from '@/test/local_api';
 import { Logger } from '@/utils/logger';
 import {

@@ -2,7 +2,7 @@ import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { BankAccountService } from '@/services/bank_account_service';
 import { GetAllBankAccountsController } from '@/controller/bank_account/get_all_bank_accounts_controller';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Deletes one account, without asking, and reloads the list. */
 export class DeleteBankAccountController extends RequestController {

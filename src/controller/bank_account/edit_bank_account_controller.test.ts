@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EditBankAccountController } from '@/controller/bank_account/edit_bank_account_controller';
 import { BankAccountModel } from '@/model/bank_account_model';
-import { setNavigationHost, type NavigationHost } from '@/view/navigation/navigator';
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import { screenContext } from '@/view/navigation/screen_context';
+import { setNavigationHost, type NavigationHost } from '@/navigation/navigator';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { screenContext } from '@/navigation/screen_context';
 import {
   closeAllDialogs,
   closeDialog,

@@ -2,9 +2,9 @@ import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { BankAccountService } from '@/services/bank_account_service';
 import { GetAllBankAccountsController } from '@/controller/bank_account/get_all_bank_accounts_controller';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
-import { AppNavigator } from '@/view/navigation/navigator';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
+import { AppNavigator } from '@/navigation/navigator';
 
 export const EDIT_BANK_ACCOUNT_PAGE = 'EditBankAccountPage';
 

@@ -4,7 +4,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { BankAccountService } from '@/services/bank_account_service';
 import { BankAccountModel } from '@/model/bank_account_model';
 import { BankAccountWithdraw } from '@/model/data_object/bank_account_withdraw';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Loads the withdrawal requests (the first page only). */
 export class GetAllBankAccountWithdrawHistoryController extends RequestController {

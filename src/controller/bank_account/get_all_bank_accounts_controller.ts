@@ -4,7 +4,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { BankAccountService } from '@/services/bank_account_service';
 import { BankAccountModel } from '@/model/bank_account_model';
 import { BankAccount } from '@/model/data_object/bank_account';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Reloads the driver's bank accounts; the views rebuild through this controller's flag. */
 export class GetAllBankAccountsController extends RequestController {

@@ -2,8 +2,8 @@ import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { BankAccountService } from '@/services/bank_account_service';
 import { RegisterBankAccountModel } from '@/model/bank_account_form_model';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 
 /** Adds an account; the form empties itself and stays open. */
 export class RegisterBankAccountController extends RequestController {

@@ -4,8 +4,8 @@ import { BankAccountService } from '@/services/bank_account_service';
 import { RegisterBankAccountWithdrawModel } from '@/model/register_bank_account_withdraw_model';
 import { withdrawBodyOf } from '@/utils/money_text';
 import { stringIsEmpty } from '@/utils/string_helper';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 
 /** Asks for a withdrawal of an amount to one of the driver's accounts. */
 export class RegisterWithdrawAmountController extends RequestController {

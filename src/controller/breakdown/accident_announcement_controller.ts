@@ -2,7 +2,7 @@ import { RequestController } from '@/state/base';
 import { announceWithPosition } from '@/controller/breakdown/announce_with_position';
 import { AccidentService } from '@/services/accident_service';
 import { AccidentAnnouncementModel } from '@/model/accident_announcement_model';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Reports an accident with the phone's position; the screen stays open. */
 export class AccidentAnnouncementController extends RequestController {

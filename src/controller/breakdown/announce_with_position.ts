@@ -3,8 +3,8 @@ import { runRequest } from '@/controller/common/run_request';
 import type { CommonResult } from '@/model/data_object/service_result/common_result';
 import { LocationManager, noPositionMessage } from '@/utils/location/location_manager';
 import type { GeoPoint } from '@/utils/map/geo_point';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 
 /** A run that found no position: nothing was sent and nothing of the reply road applies. */
 const noPosition: CommonResult = {

@@ -2,7 +2,7 @@ import { RequestController } from '@/state/base';
 import { announceWithPosition } from '@/controller/breakdown/announce_with_position';
 import { BreakdownService } from '@/services/breakdown_service';
 import { BreakdownAnnouncementModel } from '@/model/breakdown_announcement_model';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Reports a breakdown of a chosen type with the phone's position; the screen stays open. */
 export class BreakdownAnnouncementController extends RequestController {

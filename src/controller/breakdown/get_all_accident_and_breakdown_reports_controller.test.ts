@@ -4,7 +4,7 @@ import { GetAllAccidentAndBreakdownReportsController } from '@/controller/breakd
 import { AccidentAndBreakdownReportsModel } from '@/model/accident_and_breakdown_reports_model';
 import { Report } from '@/model/data_object/report';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import {
   closeAllDialogs,
   dialogWith,

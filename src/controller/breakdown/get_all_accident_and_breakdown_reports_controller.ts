@@ -3,7 +3,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { BreakdownService } from '@/services/breakdown_service';
 import { AccidentAndBreakdownReportsModel } from '@/model/accident_and_breakdown_reports_model';
 import { Report } from '@/model/data_object/report';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Fetches the driver's accident and breakdown reports. */
 export class GetAllAccidentAndBreakdownReportsController extends RequestController {

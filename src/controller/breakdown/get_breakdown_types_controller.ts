@@ -3,7 +3,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { BreakdownService } from '@/services/breakdown_service';
 import { BreakdownAnnouncementModel } from '@/model/breakdown_announcement_model';
 import { DropDownItem } from '@/model/data_object/drop_down_item';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { isJsonObject } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
 import { installPorts } from '@/platform/ports';
 import { register, remove } from '@/state/registry';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 
 /** A dialler that answers "can open" only when released. */
 function slowDialler() {

@@ -6,14 +6,9 @@ import { runRequest } from '@/controller/common/run_request';
 import { serviceCall } from '@/services/common/api_request';
 import { startReplyServer, type ReplyServer, type ScriptedReply } from '@/test/reply_server';
 import { installPorts, port } from '@/platform/ports';
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import { AppNavigator } from '@/view/navigation/navigator';
-import {
-  contextOf,
-  Opening,
-  screenContext,
-  type ScreenContext,
-} from '@/view/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { AppNavigator } from '@/navigation/navigator';
+import { contextOf, Opening, screenContext, type ScreenContext } from '@/navigation/screen_context';
 import { Session } from '@/state/session';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';

@@ -1,7 +1,7 @@
 import type { LoadingHolder, RequestController } from '@/state/base';
 import type { ResultWithoutUnauthorized } from '@/model/data_object/service_result/common_result';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
 import { Session } from '@/state/session';
 import { textOf } from '@/utils/string_helper';

@@ -1,6 +1,6 @@
 import { DBsManager } from '@/database/dbs_manager';
-import { alert } from '@/view/navigation/dialogs';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { alert } from '@/navigation/dialogs';
+import { AppNavigator } from '@/navigation/navigator';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
 

@@ -16,7 +16,7 @@ import {
   writePriceRange,
 } from '@/controller/filters/filters_apply';
 import { FiltersGetPackageTypesController } from '@/controller/filters/filters_get_package_types_controller';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import {
   closeAllDialogs,
   holdRequests,

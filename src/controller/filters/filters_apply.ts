@@ -1,7 +1,7 @@
 import { FiltersModel } from '@/model/filters_model';
 import { FilterType } from '@/model/data_object/enum/filter_type';
 import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controller';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { addCommaToNumber } from '@/utils/number_helper';
 
 /** Whether a kind has a choice to apply. */

@@ -5,8 +5,8 @@ import { FiltersModel } from '@/model/filters_model';
 import { FiltersGetProvincesController } from '@/controller/filters/filters_get_provinces_controller';
 import { FiltersGetCitiesController } from '@/controller/filters/filters_get_cities_controller';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
-import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { screenContext } from '@/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
 import { fetchHttp } from '@/platform/http';
 import { installPorts } from '@/platform/ports';
 import {

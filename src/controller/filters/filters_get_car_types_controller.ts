@@ -6,7 +6,7 @@ import { AddFleetModel } from '@/model/add_fleet_model';
 import { CarType } from '@/model/data_object/car_type';
 import { isJsonObject, type JsonValue } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /**
  * One entry of the vehicle-type reply. It starts chosen when the add-vehicle wizard holds a type

@@ -5,7 +5,7 @@ import { FiltersModel } from '@/model/filters_model';
 import { Car, inspectionDateText } from '@/model/data_object/car';
 import { isJsonObject, JsonNumber, type JsonValue } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** True exactly for the integer 1. */
 function isOne(value: JsonValue | undefined): boolean {

@@ -5,7 +5,7 @@ import { FiltersModel } from '@/model/filters_model';
 import { City } from '@/model/data_object/city';
 import { isJsonObject, type JsonValue } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /**
  * One entry of the city reply. It stays chosen only when the city chosen before has its id and

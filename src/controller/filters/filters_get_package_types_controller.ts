@@ -5,7 +5,7 @@ import { FiltersModel } from '@/model/filters_model';
 import { PackageType } from '@/model/data_object/package_type';
 import { isJsonObject, type JsonValue } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** One entry of the package-type reply: id as text, the title, not chosen. */
 export function packageTypeFromJson(entry: JsonValue): PackageType {

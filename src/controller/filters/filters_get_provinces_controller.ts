@@ -5,7 +5,7 @@ import { FiltersModel } from '@/model/filters_model';
 import { Province } from '@/model/data_object/province';
 import { isJsonObject, type JsonValue } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** One entry of the province reply: code as text, the title, not selected. */
 export function provinceFromJson(entry: JsonValue): Province {

@@ -15,7 +15,7 @@ import {
 } from '@/controller/filters/filters_get_cars_controller';
 import { applyAllFilters, applyOnConfirm } from '@/controller/filters/filters_apply';
 import { JsonHelper } from '@/utils/json_helper';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import {
   closeAllDialogs,
   dialogWith,

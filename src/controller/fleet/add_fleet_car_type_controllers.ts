@@ -5,7 +5,7 @@ import { AddFleetModel } from '@/model/add_fleet_model';
 import type { CarType } from '@/model/data_object/car_type';
 import { carTypeOf, typeEntries } from '@/controller/fleet/car_type_entries';
 import { changeCarTypeOnServer } from '@/controller/fleet/change_car_type';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { textOf } from '@/utils/string_helper';
 
 /** Fills the wizard picker's lists from the server, at every opening; nothing is cached. */

@@ -15,9 +15,9 @@ import { CarType } from '@/model/data_object/car_type';
 import { CarTypesTable } from '@/database/sqlite/car_types_table';
 import { CarTypesTableRecord } from '@/model/data_object/database_record/car_types_table_record';
 import { register, remove } from '@/state/registry';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
 import type { LocalApi } from '@/test/local_api';
 import {
   closeAllDialogs,

@@ -2,9 +2,9 @@ import type { RequestController } from '@/state/base';
 import { openingOf, runRequest } from '@/controller/common/run_request';
 import { CarService } from '@/services/car_service';
 import type { CarType } from '@/model/data_object/car_type';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { alert } from '@/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 
 /**

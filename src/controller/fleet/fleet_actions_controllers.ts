@@ -2,8 +2,8 @@ import { RequestController } from '@/state/base';
 import { openingOf, runRequest } from '@/controller/common/run_request';
 import { CarService } from '@/services/car_service';
 import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 
 /** Makes a vehicle the driver's default; the list is fetched again and the message shown. */

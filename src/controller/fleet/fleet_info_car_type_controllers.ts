@@ -7,7 +7,7 @@ import { CarType } from '@/model/data_object/car_type';
 import type { CarTypesTableRecord } from '@/model/data_object/database_record/car_types_table_record';
 import { cacheRecordOf, carTypeOf, typeEntries } from '@/controller/fleet/car_type_entries';
 import { changeCarTypeOnServer } from '@/controller/fleet/change_car_type';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
 

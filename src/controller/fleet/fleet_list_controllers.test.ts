@@ -8,8 +8,8 @@ import {
 } from '@/controller/fleet/fleet_actions_controllers';
 import { FleetInfoModel } from '@/model/fleet_info_model';
 import { register, remove } from '@/state/registry';
-import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { screenContext } from '@/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
 import type { LocalApi } from '@/test/local_api';
 import {
   closeAllDialogs,

@@ -3,7 +3,7 @@ import { openingOf, runRequest } from '@/controller/common/run_request';
 import { CarService } from '@/services/car_service';
 import { FleetInfoModel } from '@/model/fleet_info_model';
 import { fleetCarsOf } from '@/model/data_object/car';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** The fleet screen's fetch of the driver's vehicles. */
 export class GetAllCarsController extends RequestController {

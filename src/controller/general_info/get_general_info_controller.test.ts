@@ -6,8 +6,8 @@ import { GeneralInfo } from '@/model/data_object/general_info';
 import { UserModel } from '@/model/user_model';
 import { UserInfo } from '@/model/data_object/user_info';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import { screenContext } from '@/view/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { screenContext } from '@/navigation/screen_context';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 
 let api: LocalApi;

@@ -5,7 +5,7 @@ import { UserModel } from '@/model/user_model';
 import { GeneralModel } from '@/model/general_model';
 import { GeneralInfo } from '@/model/data_object/general_info';
 import { UserInfo } from '@/model/data_object/user_info';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { isJsonObject, type JsonValue } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
 import { addCommaToNumber, roundDecimalText } from '@/utils/number_helper';

@@ -7,8 +7,8 @@ import {
 import { PdfModel } from '@/model/pdf_model';
 import { SharedService } from '@/services/shared_service';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import { screenContext } from '@/view/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { screenContext } from '@/navigation/screen_context';
 import { register, remove } from '@/state/registry';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 

@@ -1,8 +1,8 @@
 import { RequestController } from '@/state/base';
 import { SharedService } from '@/services/shared_service';
 import { PdfModel } from '@/model/pdf_model';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 
 export const pdfDownloadFailedText = 'خطا در دانلود فایل پی دی اف';
 

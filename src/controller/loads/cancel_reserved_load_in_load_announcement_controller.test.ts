@@ -6,7 +6,7 @@ import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controll
 import { LoadModel } from '@/model/load_model';
 import { ReserveStatus } from '@/model/data_object/enum/reserve_status';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import {
   closeAllDialogs,
   dialogWith,

@@ -4,7 +4,7 @@ import { LoadsService } from '@/services/loads_service';
 import { LoadModel } from '@/model/load_model';
 import type { Load } from '@/model/data_object/load';
 import { ReserveStatus } from '@/model/data_object/enum/reserve_status';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Cancels the driver's reservation of a load. */
 export class CancelReservedLoadInLoadAnnouncementController extends RequestController {

@@ -3,7 +3,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { LoadsService } from '@/services/loads_service';
 import { LoadModel } from '@/model/load_model';
 import { Load } from '@/model/data_object/load';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Fetches the first page of loads and puts it in place of the board's list. */
 export class GetAllLoadsController extends RequestController {

@@ -8,8 +8,8 @@ import { FiltersModel } from '@/model/filters_model';
 import { FilterType } from '@/model/data_object/enum/filter_type';
 import { PackageType } from '@/model/data_object/package_type';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
-import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { screenContext } from '@/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
 import {
   closeAllDialogs,
   dialogWith,

@@ -4,7 +4,7 @@ import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controll
 import { LoadsService } from '@/services/loads_service';
 import { LoadModel } from '@/model/load_model';
 import { Load } from '@/model/data_object/load';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Fetches the next page of loads and appends it to the board's list. */
 export class GetMoreLoadsController extends RequestController {

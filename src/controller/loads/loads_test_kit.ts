@@ -6,7 +6,7 @@ import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LoadModel } from '@/model/load_model';
 import { FiltersModel } from '@/model/filters_model';
-import { DialogStack, type OpenDialog } from '@/view/navigation/dialog_stack';
+import { DialogStack, type OpenDialog } from '@/navigation/dialog_stack';
 
 /** The load area of the stand-in server, as the tests use it. */
 export interface LoadsArea {

@@ -16,9 +16,9 @@ import { LoadModel } from '@/model/load_model';
 import { MainPageCurrentPageType, MainPageModel } from '@/model/main_page_model';
 import { LocationManager } from '@/utils/location/location_manager';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import {
   closeAllDialogs,

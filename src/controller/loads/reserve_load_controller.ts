@@ -1,4 +1,5 @@
 import { RequestController } from '@/state/base';
+import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
 import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
 import { LoadsService } from '@/services/loads_service';
 import { LoadModel } from '@/model/load_model';
@@ -9,10 +10,10 @@ import type { GeoPoint } from '@/utils/map/geo_point';
 import { doubleText, roundHalfAwayFromZero } from '@/utils/number_helper';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/navigation/dialogs';
-import { loadDetailPageCallDialog } from '@/view/navigation/load_detail_page_call_dialog';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { alert } from '@/navigation/dialogs';
+import { loadDetailPageCallDialog } from '@/navigation/load_detail_page_call_dialog';
 
 export const reservedMessage = 'حواله برای شما صادر شد';
 
@@ -112,7 +113,8 @@ export class ReserveLoadController extends RequestController {
         if (contact) {
           markCallable(orderId, contact.name, contact.phone, record);
           const text = `نام صاحب کالا : ${contact.name}\nشماره تماس : ${contact.phone}`;
-          if (fromScreen) void loadDetailPageCallDialog(text, contact.phone);
+          const call = () => OpenDialPadController.run(contact.phone);
+          if (fromScreen) void loadDetailPageCallDialog(text, call);
         } else if (fromScreen) {
           void alert(description);
         }

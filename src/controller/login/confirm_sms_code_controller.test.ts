@@ -12,7 +12,7 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 import { UserModel } from '@/model/user_model';
 import { LoginService } from '@/services/login_service';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { parseJson, JsonNumber } from '@/utils/json_helper';
 import {
   closeAllDialogs,

@@ -5,9 +5,9 @@ import { storeSignIn } from '@/controller/login/store_sign_in';
 import { ConfirmSMSCodeService } from '@/services/confirm_sms_code_service';
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 import type { ConfirmSMSCodeServiceResult } from '@/model/data_object/service_result/confirm_sms_code_service_result';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { alert } from '@/navigation/dialogs';
 import { stringIsEmpty } from '@/utils/string_helper';
 
 export const BACKGROUND_LOCATION_NOTICE =

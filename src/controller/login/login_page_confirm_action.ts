@@ -6,9 +6,9 @@ import {
 import { TimerInitializer } from '@/model/data_object/timer_initializer';
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 import { LoginController } from '@/controller/login/login_controller';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { alert } from '@/navigation/dialogs';
 import { parseJson } from '@/utils/json_helper';
 import { stringIsEmpty } from '@/utils/string_helper';
 

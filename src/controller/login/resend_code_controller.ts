@@ -1,8 +1,8 @@
 import { LoginService } from '@/services/login_service';
 import type { LoginServiceResult } from '@/model/data_object/service_result/login_service_result';
 import { storeSendRecord } from '@/controller/login/login_controller';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 

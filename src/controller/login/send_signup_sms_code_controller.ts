@@ -2,7 +2,7 @@ import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { LoginService } from '@/services/login_service';
 import { SignUpModel } from '@/model/sign_up_model';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** The sign-up form's code request; it writes no send record (the window is the login tab's). */
 export class SendSignupSMSCodeController extends RequestController {

@@ -2,8 +2,8 @@ import { expect, vi } from 'vitest';
 import { installPorts } from '@/platform/ports';
 import { memoryKeyValue } from '@/platform/key_value';
 import { memorySecureStore } from '@/platform/secure_store';
-import { DialogStack, type OpenDialog } from '@/view/navigation/dialog_stack';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { DialogStack, type OpenDialog } from '@/navigation/dialog_stack';
+import { AppNavigator } from '@/navigation/navigator';
 
 /** Test helpers of the sign-in controllers: stores that log their writes, navigation, dialogs. */
 export function recordingStores() {

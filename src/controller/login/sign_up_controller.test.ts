@@ -9,8 +9,8 @@ import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 import { LoginSignUpModel } from '@/model/login_sign_up_model';
 import { LoginSignUpCurrentPage } from '@/model/data_object/enum/login_sign_up_current_page';
 import { SignUpModel } from '@/model/sign_up_model';
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import { screenContext } from '@/view/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { screenContext } from '@/navigation/screen_context';
 import {
   closeAllDialogs,
   dialogShown,

@@ -6,9 +6,9 @@ import { SignUpService } from '@/services/sign_up_service';
 import { LoginSignUpModel } from '@/model/login_sign_up_model';
 import { SignUpModel } from '@/model/sign_up_model';
 import type { SignUpServiceResult } from '@/model/data_object/service_result/sign_up_service_result';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { alert } from '@/navigation/dialogs';
 import { exitFromCurrentFocus } from '@/utils/text_helper';
 import { textOf } from '@/utils/string_helper';
 

@@ -2,8 +2,8 @@ import { LocalService } from '@/services/local_service';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
 import type { UserInfo } from '@/model/data_object/user_info';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';
 

@@ -4,7 +4,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { PaymentService } from '@/services/payment_service';
 import { WalletPageModel } from '@/model/wallet_page_model';
 import { Payment } from '@/model/data_object/payment';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Fetches the top-up payments into the wallet page's model. */
 export class GetPaymentsListController extends RequestController {

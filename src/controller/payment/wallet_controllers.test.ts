@@ -9,7 +9,7 @@ import { WalletPageModel } from '@/model/wallet_page_model';
 import { TurnoverModel } from '@/model/turnover_model';
 import { GeneralModel } from '@/model/general_model';
 import { DBsManager } from '@/database/dbs_manager';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { SAMPLE_PHONE } from '@/test/local_api';
 import {
   closeAllDialogs,

@@ -2,7 +2,7 @@ import { GetGeneralInfoController } from '@/controller/general_info/get_general_
 import { GetPaymentsListController } from '@/controller/payment/get_payments_list_controller';
 import { WalletPageModel } from '@/model/wallet_page_model';
 import type { AppLifecycleEvent } from '@/platform/app_events';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /**
  * What the payments area does on a lifecycle notification: a resume after a pause (the driver

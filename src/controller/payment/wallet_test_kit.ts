@@ -3,7 +3,7 @@ import { port } from '@/platform/ports';
 import type { recordingLinks } from '@/platform/links';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 
 /** The wallet area of the stand-in server, as the tests use it. */
 export interface WalletArea {

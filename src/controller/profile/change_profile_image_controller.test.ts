@@ -5,8 +5,8 @@ import { PickImageForProfileController } from '@/controller/profile/pick_image_f
 import { UserModel } from '@/model/user_model';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { DBsManager } from '@/database/dbs_manager';
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import { screenContext } from '@/view/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { screenContext } from '@/navigation/screen_context';
 import { installPorts, port } from '@/platform/ports';
 import { memoryKeyValue, type KeyValuePort } from '@/platform/key_value';
 import { fakeImagePicker, type TemporaryFilesPort } from '@/platform/image_picker';

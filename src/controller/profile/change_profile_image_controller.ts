@@ -2,7 +2,7 @@ import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { PersonalInfoService } from '@/services/personal_info_service';
 import { keepProfileImage } from '@/controller/profile/profile_image_store';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { port } from '@/platform/ports';
 import { Session } from '@/state/session';
 import type { GeneralServiceResult } from '@/model/data_object/service_result/general_service_result';

@@ -1,7 +1,7 @@
 import { SharedService, type DownloadFileResult } from '@/services/shared_service';
 import { noReplyResult } from '@/model/data_object/service_result/common_result';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 import { keepProfileImage } from '@/controller/profile/profile_image_store';
 import { Session } from '@/state/session';
 import { textOf } from '@/utils/string_helper';

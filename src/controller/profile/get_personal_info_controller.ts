@@ -6,7 +6,7 @@ import { UserModel } from '@/model/user_model';
 import { UserInfo } from '@/model/data_object/user_info';
 import { DownloadProfileImageController } from '@/controller/profile/download_profile_image_controller';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { Session } from '@/state/session';
 import type { JsonObject } from '@/utils/json_helper';
 import { jalaliDateOf } from '@/utils/jalali_date';

@@ -7,7 +7,7 @@ import { DriverRemittanceStatusAnnouncementController } from '@/controller/remit
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { documentsDirectory } from '@/test/setup';
 import {
   closeAllDialogs,

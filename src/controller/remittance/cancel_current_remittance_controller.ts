@@ -4,7 +4,7 @@ import { RemittanceService } from '@/services/remittance_service';
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { RoutingDataJsonFile } from '@/database/json_file/routing_data_json_file';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Cancels the current remittance before loading. */
 export class CancelCurrentRemittanceController extends RequestController {

@@ -9,8 +9,8 @@ import {
 } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocationManager, noPositionMessage } from '@/utils/location/location_manager';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 
 /** Announces loading, arrival or delivery with the phone's position. */

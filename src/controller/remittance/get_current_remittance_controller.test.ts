@@ -7,9 +7,9 @@ import { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { backgroundTrackingExplanation } from '@/utils/permission/permission_manager';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
 import { SAMPLE_PHONE } from '@/test/local_api';
 import {
   closeAllDialogs,

@@ -8,7 +8,7 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { SettingModel } from '@/model/setting_model';
 import { PermissionManager } from '@/utils/permission/permission_manager';
 import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { jsonKeys, type JsonObject } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/utils/logger';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { GetRemittancesDetailController } from '@/controller/remittance/get_remittances_detail_controller';
 import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { FileType } from '@/model/data_object/enum/file_type';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
 import {
   closeAllDialogs,
   dialogWith,

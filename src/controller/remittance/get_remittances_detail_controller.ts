@@ -2,9 +2,9 @@ import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { RemittanceService } from '@/services/remittance_service';
 import { LoadingRemittance } from '@/model/data_object/loading_remittance';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { alert } from '@/navigation/dialogs';
 import { isJsonObject } from '@/utils/json_helper';
 
 /** Fetches one past remittance and opens its detail screen. */

@@ -5,7 +5,7 @@ import { RemittancesHistoryModel } from '@/model/remittances_history_model';
 import { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { parseJson, type JsonObject } from '@/utils/json_helper';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import {
   closeAllDialogs,
   dialogWith,

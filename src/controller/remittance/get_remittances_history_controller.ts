@@ -3,7 +3,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { RemittanceService } from '@/services/remittance_service';
 import { RemittancesHistoryModel } from '@/model/remittances_history_model';
 import { LoadingRemittance } from '@/model/data_object/loading_remittance';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { isJsonObject } from '@/utils/json_helper';
 
 /** Fetches the first page of past remittances into the history model. */

@@ -4,7 +4,7 @@ import { PayRemittanceController } from '@/controller/remittance/pay_remittance_
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { PaymentStatus } from '@/model/data_object/enum/payment_status';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import {
   closeAllDialogs,
   dialogWith,

@@ -2,8 +2,8 @@ import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { RemittanceService } from '@/services/remittance_service';
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 
 /** Pays the commission of the current remittance. */
 export class PayRemittanceController extends RequestController {

@@ -10,7 +10,7 @@ import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { SettingModel } from '@/model/setting_model';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 
 /** The remittance area of the stand-in server, as the tests use it. */
 export interface RemittanceArea {

@@ -3,7 +3,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { SurveyService } from '@/services/survey_service';
 import { SurveyModel } from '@/model/survey_model';
 import { SurveyItem } from '@/model/data_object/survey_item';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Fetches the survey's items once a score is chosen. */
 export class GetSurveyDetailController extends RequestController {

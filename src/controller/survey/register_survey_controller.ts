@@ -2,8 +2,8 @@ import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { SurveyService } from '@/services/survey_service';
 import { SurveyModel } from '@/model/survey_model';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
 
 /** Sends the driver's rating of the load owner. */
 export class RegisterSurveyController extends RequestController {

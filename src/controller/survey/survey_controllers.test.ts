@@ -6,9 +6,9 @@ import { SurveyModel } from '@/model/survey_model';
 import { SurveyItem } from '@/model/data_object/survey_item';
 import { SurveyItemType } from '@/model/data_object/enum/survey_item_type';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
 import {
   closeAllDialogs,
   dialogWith,

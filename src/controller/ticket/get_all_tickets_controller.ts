@@ -3,7 +3,7 @@ import { openingOf, runRequest } from '@/controller/common/run_request';
 import { TicketService } from '@/services/ticket_service';
 import { TicketsListModel } from '@/model/tickets_list_model';
 import { ticketFromEntry } from '@/model/data_object/ticket';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { Session } from '@/state/session';
 
 /** Loads the first page of the driver's tickets. */

@@ -3,7 +3,7 @@ import { openingOf, runRequest } from '@/controller/common/run_request';
 import { TicketService } from '@/services/ticket_service';
 import { TicketDetailModel } from '@/model/ticket_detail_model';
 import { firstMessageOf, ticketReplyFromEntry } from '@/model/data_object/ticket';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { Session } from '@/state/session';
 
 /** Loads one ticket's conversation: its own text first, then the server's messages. */

@@ -1,9 +1,9 @@
 import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { TicketService } from '@/services/ticket_service';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
-import { AppNavigator } from '@/view/navigation/navigator';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
+import { AppNavigator } from '@/navigation/navigator';
 
 export const ticketRegisteredText = 'تیکت ثبت شد';
 

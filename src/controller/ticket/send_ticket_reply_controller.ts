@@ -2,7 +2,7 @@ import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { TicketService } from '@/services/ticket_service';
 import { TicketDetailModel } from '@/model/ticket_detail_model';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { Session } from '@/state/session';
 import { Logger } from '@/utils/logger';
 

@@ -4,7 +4,7 @@ import { runRequest } from '@/controller/common/run_request';
 import { TurnoverService } from '@/services/turnover_service';
 import { TurnoverModel } from '@/model/turnover_model';
 import { Turnover } from '@/model/data_object/turnover';
-import type { ScreenContext } from '@/view/navigation/screen_context';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Fetches the wallet's movements; the list rebuilds through this controller's flag. */
 export class GetAllTurnoversController extends RequestController {

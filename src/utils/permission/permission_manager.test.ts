@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installPorts } from '@/platform/ports';
 import { fakePermissions, type PermissionStatus } from '@/platform/permissions';
 import { SettingModel } from '@/model/setting_model';
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import { screenContext } from '@/view/navigation/screen_context';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { screenContext } from '@/navigation/screen_context';
 import {
   backgroundTrackingExplanation,
   PermissionManager,

@@ -1,7 +1,7 @@
 import { port } from '@/platform/ports';
 import { SettingModel } from '@/model/setting_model';
-import type { ScreenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 
 export const backgroundTrackingExplanation =
   'در ولمورا | نسخه رانندگان ، موقعیت راننده در زمان حمل بار هر ۵ دقیقه ثبت میشود و حتی اگر راننده برنامه خود را بسته باشد سیستم به صورت خودکار اقدام به برداشتن موقعیت راننده میکند تا صاحب بار در هر لحظه بتواند ببیند بار در کجا قرار دارد.';

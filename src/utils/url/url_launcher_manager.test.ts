@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { URLLauncherManager, UrlLauncherManager } from '@/utils/url/url_launcher_manager';
 import { installPorts } from '@/platform/ports';
 import type { LinkPort } from '@/platform/links';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 import { AppConfig } from '@/utils/app_config';
 
 /** A links port that records calls and answers as told. */

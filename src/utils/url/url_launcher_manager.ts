@@ -1,6 +1,6 @@
 import { port } from '@/platform/ports';
 import { AppConfig } from '@/utils/app_config';
-import { alert } from '@/view/navigation/dialogs';
+import { alert } from '@/navigation/dialogs';
 import { Logger } from '@/utils/logger';
 
 /** Dials the support line. */

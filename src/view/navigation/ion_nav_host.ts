@@ -11,7 +11,7 @@ import {
   type NavigationHost,
   type PageEntry,
   type Transition,
-} from '@/view/navigation/navigator';
+} from '@/navigation/navigator';
 
 const fade: AnimationBuilder = (_base, opts) => {
   const entering = createAnimation()

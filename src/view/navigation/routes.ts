@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
+import type { RouteName, ScreenParamList } from '@/navigation/screen_param_list';
 
 /**
- * Every screen that is pushed, by name. Each line loads its page as a chunk of its own the first
- * time it is opened; a new screen is one more line here.
+ * The page of every screen that is pushed, by name: the start-up hands this table to the
+ * navigator. Each line loads its page as a chunk of its own the first time it is opened, and is
+ * checked against the props its name opens with.
  */
 export const routes = {
   MainPage: () => import('@/view/page/main_page').then((m) => m.MainPage),
@@ -69,15 +71,4 @@ export const routes = {
     import('@/view/page/bank_account_withdraw_history_page').then(
       (m) => m.BankAccountWithdrawHistoryPage,
     ),
-} satisfies Record<string, () => Promise<ComponentType<never>>>;
-
-export type RouteName = keyof typeof routes;
-
-type PropsOf<C> = C extends (props: infer P) => unknown
-  ? unknown extends P
-    ? Record<string, never>
-    : P
-  : never;
-
-/** The props a screen is opened with, checked against the page's own props type. */
-export type RouteProps<N extends RouteName> = PropsOf<Awaited<ReturnType<(typeof routes)[N]>>>;
+} satisfies { [N in RouteName]: () => Promise<ComponentType<ScreenParamList[N]>> };

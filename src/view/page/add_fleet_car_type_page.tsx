@@ -5,8 +5,8 @@ import {
   AddFleetChangeCarTypeController,
   AddFleetGetCarTypesController,
 } from '@/controller/fleet/add_fleet_car_type_controllers';
-import { screenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import { screenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 import { AddFleetCarTypePageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   CarTypePageConfirmButton,

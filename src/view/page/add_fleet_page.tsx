@@ -9,9 +9,9 @@ import { leaveAddFleet } from '@/controller/add_fleet/add_fleet_page_actions';
 import { persianCharactersForPlateGenerator } from '@/utils/strings/persian_characters_for_plate';
 import { heightUtil } from '@/utils/screen_size';
 import { MyColors, lightShadow } from '@/utils/my_colors';
-import { screenContext } from '@/view/navigation/screen_context';
-import { onPageBack } from '@/view/navigation/page_back';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
+import { onPageBack } from '@/navigation/page_back';
+import { AppNavigator } from '@/navigation/navigator';
 import { AddFleetPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   AddFleetPageHint,

@@ -3,13 +3,14 @@ import {
   EditBankAccountController,
 } from '@/controller/bank_account/edit_bank_account_controller';
 import { EditBankAccountModel } from '@/model/bank_account_form_model';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { SafeAreaPage } from '@/view/widget/login_sign_up_page/safe_area_page';
 import { EditBankAccountPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { BankAccountForm } from '@/view/widget/bank_account_page/bank_account_form';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 /** Changing one account; its card's edit button fills the form before opening it. */
-export function EditBankAccountPage({ id }: { id: string }) {
+export function EditBankAccountPage({ id }: ScreenParamList['EditBankAccountPage']) {
   return (
     <SafeAreaPage name={EDIT_BANK_ACCOUNT_PAGE}>
       <EditBankAccountPageTopBar />

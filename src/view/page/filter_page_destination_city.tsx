@@ -3,13 +3,13 @@ import { useBind } from '@/state/registry';
 import { FiltersModel } from '@/model/filters_model';
 import { searchInProvinces } from '@/model/filters_search';
 import { FiltersGetCitiesController } from '@/controller/filters/filters_get_cities_controller';
-import type { Transition } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { DestinationCityFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SearchBar } from '@/view/widget/shared/search_bar';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
 import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 const pageName = 'FilterPageDestinationCity';
 
@@ -59,11 +59,7 @@ export function FilterPageDestinationCity({
   provinceCode,
   skipReloadIfLoaded,
   closeTransition,
-}: {
-  provinceCode: string;
-  skipReloadIfLoaded: boolean;
-  closeTransition?: Transition;
-}) {
+}: ScreenParamList['FilterPageDestinationCity']) {
   return (
     <FilterSubPage
       name={pageName}

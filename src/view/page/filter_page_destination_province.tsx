@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { FiltersModel } from '@/model/filters_model';
 import { FiltersGetProvincesController } from '@/controller/filters/filters_get_provinces_controller';
-import type { Transition } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { DestinationProvinceFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { FilterSubPage, ForwardCard } from '@/view/widget/filter_page/filter_page_parts';
 import { openCityPage } from '@/view/widget/filter_page/filter_pages';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 const pageName = 'FilterPageDestinationProvince';
 
@@ -34,9 +34,7 @@ export function DestinationProvinceFilterPageProvincesList() {
 /** The destination filter's first step; it activates nothing by itself. */
 export function FilterPageDestinationProvince({
   closeTransition,
-}: {
-  closeTransition?: Transition;
-}) {
+}: ScreenParamList['FilterPageDestinationProvince']) {
   return (
     <FilterSubPage
       name={pageName}

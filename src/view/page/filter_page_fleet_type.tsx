@@ -6,15 +6,13 @@ import { FilterType } from '@/model/data_object/enum/filter_type';
 import { FiltersGetCarTypesController } from '@/controller/filters/filters_get_car_types_controller';
 import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
 import { textOf } from '@/utils/string_helper';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { FleetTypeFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SearchBar } from '@/view/widget/shared/search_bar';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
-import {
-  FilterSubPage,
-  type FilterKindPageProps,
-} from '@/view/widget/filter_page/filter_page_parts';
+import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 const pageName = 'FilterPageFleetType';
 
@@ -54,7 +52,10 @@ export function FleetTypeFilterPageCarTypesList() {
 }
 
 /** The vehicle-type filter. */
-export function FilterPageFleetType({ applyOnConfirm, closeTransition }: FilterKindPageProps) {
+export function FilterPageFleetType({
+  applyOnConfirm,
+  closeTransition,
+}: ScreenParamList['FilterPageFleetType']) {
   return (
     <FilterSubPage
       name={pageName}

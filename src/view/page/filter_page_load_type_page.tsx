@@ -4,14 +4,12 @@ import { FiltersModel } from '@/model/filters_model';
 import { FilterType } from '@/model/data_object/enum/filter_type';
 import { FiltersGetPackageTypesController } from '@/controller/filters/filters_get_package_types_controller';
 import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { FilterPageLoadTypeTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
-import {
-  FilterSubPage,
-  type FilterKindPageProps,
-} from '@/view/widget/filter_page/filter_page_parts';
+import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 const pageName = 'FilterPageLoadTypePage';
 
@@ -38,7 +36,10 @@ export function FilterPageLoadTypesList() {
 }
 
 /** The load-type filter. */
-export function FilterPageLoadTypePage({ applyOnConfirm, closeTransition }: FilterKindPageProps) {
+export function FilterPageLoadTypePage({
+  applyOnConfirm,
+  closeTransition,
+}: ScreenParamList['FilterPageLoadTypePage']) {
   return (
     <FilterSubPage
       name={pageName}

@@ -7,15 +7,13 @@ import { FiltersGetCarsController } from '@/controller/filters/filters_get_cars_
 import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
 import { MyColors, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { PlaqueFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
 import { TickBox } from '@/view/widget/shared/selectable_title_card';
-import {
-  FilterSubPage,
-  type FilterKindPageProps,
-} from '@/view/widget/filter_page/filter_page_parts';
+import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 const pageName = 'FilterPagePlaque';
 
@@ -91,7 +89,10 @@ export function PlaqueFilterPageCarPlaquesList() {
 }
 
 /** The plate filter. */
-export function FilterPagePlaque({ applyOnConfirm, closeTransition }: FilterKindPageProps) {
+export function FilterPagePlaque({
+  applyOnConfirm,
+  closeTransition,
+}: ScreenParamList['FilterPagePlaque']) {
   return (
     <FilterSubPage
       name={pageName}

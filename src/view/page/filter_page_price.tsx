@@ -6,11 +6,9 @@ import { applyOnConfirm as applyKind, writePriceRange } from '@/controller/filte
 import { MyColors, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { PriceFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
-import {
-  FilterSubPage,
-  type FilterKindPageProps,
-} from '@/view/widget/filter_page/filter_page_parts';
+import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
 import '@/view/widget/filter_page/filter_page_price.css';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 const pageName = 'FilterPagePrice';
 export const priceRangeMax = 10000000;
@@ -114,7 +112,10 @@ export function PriceFilterPagePricePicker() {
 }
 
 /** The price filter. */
-export function FilterPagePrice({ applyOnConfirm, closeTransition }: FilterKindPageProps) {
+export function FilterPagePrice({
+  applyOnConfirm,
+  closeTransition,
+}: ScreenParamList['FilterPagePrice']) {
   return (
     <FilterSubPage
       name={pageName}

@@ -7,7 +7,7 @@ import { FleetInfoModel } from '@/model/fleet_info_model';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import { Car } from '@/model/data_object/car';
 import { register, remove } from '@/state/registry';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import type { LocalApi } from '@/test/local_api';
 import {
   closeAllDialogs,
@@ -16,7 +16,7 @@ import {
   requestsTo,
   tap,
 } from '@/controller/fleet/fleet_test_kit';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 
 const CHANGE = '/api/v1/driver/cars/changeCarType';
 const QUESTION =

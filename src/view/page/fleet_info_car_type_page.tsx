@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { FleetInfoModel } from '@/model/fleet_info_model';
-import type { Car } from '@/model/data_object/car';
 import {
   FleetInfoChangeCarTypeController,
   FleetInfoGetCarTypesController,
 } from '@/controller/fleet/fleet_info_car_type_controllers';
-import { screenContext } from '@/view/navigation/screen_context';
-import { alert, question } from '@/view/navigation/dialogs';
+import { screenContext } from '@/navigation/screen_context';
+import { alert, question } from '@/navigation/dialogs';
 import { FleetInfoCarTypePageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   CarTypePageConfirmButton,
@@ -16,6 +15,7 @@ import {
   type CarTypeLists,
 } from '@/view/widget/car_type_page/car_type_page_widgets';
 import { makeDefaultQuestion } from '@/view/widget/fleet_info_page/fleet_info_page_buttons';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 const lists: CarTypeLists = {
   all: () => FleetInfoModel._carTypes,
@@ -40,7 +40,7 @@ function FleetInfoCarTypePageList() {
   );
 }
 
-function FleetInfoCarTypePageConfirmButton({ car }: { car: Car }) {
+function FleetInfoCarTypePageConfirmButton({ car }: ScreenParamList['FleetInfoCarTypePage']) {
   useBind(FleetInfoChangeCarTypeController);
   return (
     <CarTypePageConfirmButton
@@ -64,7 +64,7 @@ function FleetInfoCarTypePageConfirmButton({ car }: { car: Car }) {
 }
 
 /** The fleet's type picker for one vehicle; its types come from the local cache once filled. */
-export function FleetInfoCarTypePage({ car }: { car: Car }) {
+export function FleetInfoCarTypePage({ car }: ScreenParamList['FleetInfoCarTypePage']) {
   return (
     <CarTypePickerPage
       name="FleetInfoCarTypePage"

@@ -3,7 +3,7 @@ import { LoadModel } from '@/model/load_model';
 import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controller';
 import { GetMoreLoadsController } from '@/controller/loads/get_more_loads_controller';
 import { MyColors } from '@/utils/my_colors';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { MainPageFakeBottomNavBar } from '@/view/widget/shared/main_page_fake_bottom_nav_bar';
 import { LoadAnnouncementPageTopBar } from '@/view/widget/load_announcement_page/load_announcement_page_top_bar';
 import { LoadAnnouncementPageLoadsList } from '@/view/widget/load_announcement_page/load_announcement_page_loads_list';

@@ -11,6 +11,7 @@ import {
   LoadDetailPageCancelReservationButton,
   LoadDetailPageReserveButton,
 } from '@/view/widget/load_detail_page/load_detail_page_buttons';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 /** The one action that fits the load's state. */
 function ActionButton({ load }: { load: Load }) {
@@ -22,7 +23,7 @@ function ActionButton({ load }: { load: Load }) {
 }
 
 /** Everything the board knows of one load, on the record the card held. */
-export function LoadDetailPage({ load }: { load: Load }) {
+export function LoadDetailPage({ load }: ScreenParamList['LoadDetailPage']) {
   useBind(LoadModel);
   return (
     <IonPage data-page="LoadDetailPage">

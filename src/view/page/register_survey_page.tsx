@@ -14,16 +14,13 @@ import {
 } from '@/view/widget/register_survey_page/register_survey_page_widgets';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil } from '@/utils/screen_size';
-
-export interface RegisterSurveyPageProps {
-  /** The history entry being rated. */
-  remittanceHistoryId: string;
-  /** Receives the score once the survey is registered. */
-  onRegistered: (score: number) => void;
-}
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 /** The driver rates the load owner: stars, then strengths and weaknesses and a comment. */
-export function RegisterSurveyPage({ remittanceHistoryId, onRegistered }: RegisterSurveyPageProps) {
+export function RegisterSurveyPage({
+  remittanceHistoryId,
+  onRegistered,
+}: ScreenParamList['RegisterSurveyPage']) {
   // Bound for the page's life: its removal resets the survey for the next opening.
   useBind(SurveyModel);
   const chosen = SurveyModel.starScore !== 0;

@@ -1,11 +1,13 @@
 import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
-import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { RemittancesDetailPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { _RemittanceDetailPageRemittanceDetail } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail';
 import { heightUtil } from '@/utils/screen_size';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 /** One past remittance, read only. */
-export function RemittanceHistoryDetailPage({ remittance }: { remittance: LoadingRemittance }) {
+export function RemittanceHistoryDetailPage({
+  remittance,
+}: ScreenParamList['RemittanceHistoryDetailPage']) {
   return (
     <IonPage data-page="RemittanceHistoryDetailPage">
       <RemittancesDetailPageTopBar />

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
-import type { GeoPoint } from '@/utils/map/geo_point';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { RoutingPageTopBar } from '@/view/widget/shared/plain_top_bar';
@@ -9,9 +8,10 @@ import {
   RoutingPageRoutingToDestinationButton,
   RoutingPageRoutingToOriginButton,
 } from '@/view/widget/routing_page/routing_page_widgets';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 /** A full map of the remittance's two points, with a button to route to each. */
-export function RoutingPage({ origin, destination }: { origin: GeoPoint; destination: GeoPoint }) {
+export function RoutingPage({ origin, destination }: ScreenParamList['RoutingPage']) {
   return (
     <IonPage data-page="RoutingPage">
       <IonContent

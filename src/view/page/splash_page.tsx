@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonPage } from '@/view/widget/shared/ionic/ion_page';
-import { AppNavigator, prepareRoute, preloadRoute } from '@/view/navigation/navigator';
+import { AppNavigator, prepareRoute, preloadRoute } from '@/navigation/navigator';
 import { widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { Logger } from '@/utils/logger';

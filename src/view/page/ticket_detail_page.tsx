@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetTicketDetailController } from '@/controller/ticket/get_ticket_detail_controller';
-import type { Ticket } from '@/model/data_object/ticket';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { SafeAreaPage } from '@/view/widget/login_sign_up_page/safe_area_page';
 import { TicketDetailPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   TicketDetailPageRepliesList,
   TicketDetailPageTextBar,
 } from '@/view/widget/ticket_detail_page/ticket_detail_page_widgets';
+import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 /** One ticket's conversation and the answer bar. */
-export function TicketDetailPage({ ticket }: { ticket: Ticket }) {
+export function TicketDetailPage({ ticket }: ScreenParamList['TicketDetailPage']) {
   useBind(GetTicketDetailController);
   useEffect(() => {
     void GetTicketDetailController.run(screenContext, ticket.date, ticket.body, ticket.id);

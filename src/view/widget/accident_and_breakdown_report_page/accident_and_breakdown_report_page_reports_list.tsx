@@ -3,7 +3,7 @@ import { useBind } from '@/state/registry';
 import { GetAllAccidentAndBreakdownReportsController } from '@/controller/breakdown/get_all_accident_and_breakdown_reports_controller';
 import { AccidentAndBreakdownReportsModel } from '@/model/accident_and_breakdown_reports_model';
 import type { Report } from '@/model/data_object/report';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';

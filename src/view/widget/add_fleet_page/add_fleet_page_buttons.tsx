@@ -5,7 +5,7 @@ import {
 } from '@/controller/add_fleet/add_fleet_page_actions';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors, brandGradient } from '@/utils/my_colors';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 

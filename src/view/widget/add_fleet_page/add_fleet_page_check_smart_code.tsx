@@ -8,7 +8,7 @@ import {
 import { useTextController } from '@/utils/text_controller';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors, brandGradient } from '@/utils/my_colors';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomTextField } from '@/view/widget/shared/custom_text_field';
 import { RippleLoading } from '@/view/widget/shared/ripple_loading';
 import { WidgetSize, type Size } from '@/view/widget/shared/widget_size';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { addBackKeyOverlay } from '@/view/navigation/dialog_stack';
+import { addBackKeyOverlay } from '@/navigation/dialog_stack';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import { persianCharactersForPlateGenerator } from '@/utils/strings/persian_characters_for_plate';
 import { heightUtil, screenSize } from '@/utils/screen_size';

@@ -1,8 +1,8 @@
 import { useBind } from '@/state/registry';
 import { AccidentAnnouncementController } from '@/controller/breakdown/accident_announcement_controller';
 import { AccidentAnnouncementModel } from '@/model/accident_announcement_model';
-import { screenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import { screenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 import {
   AnnounceButton,
   DescriptionCard,

@@ -7,7 +7,7 @@ import { AccidentAnnouncementModel } from '@/model/accident_announcement_model';
 import { BreakdownAnnouncementModel } from '@/model/breakdown_announcement_model';
 import { DropDownItem } from '@/model/data_object/drop_down_item';
 import { GetBreakdownTypesController } from '@/controller/breakdown/get_breakdown_types_controller';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 import { AccidentAnnouncementPageAnnouncementButton } from '@/view/widget/announcement_pages/accident_announcement_page_widgets';
 import {
   BreakdownAnnouncementPageAnnouncementButton,

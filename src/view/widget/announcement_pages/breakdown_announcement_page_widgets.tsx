@@ -3,8 +3,8 @@ import { useBind } from '@/state/registry';
 import { BreakdownAnnouncementController } from '@/controller/breakdown/breakdown_announcement_controller';
 import { GetBreakdownTypesController } from '@/controller/breakdown/get_breakdown_types_controller';
 import { BreakdownAnnouncementModel } from '@/model/breakdown_announcement_model';
-import { screenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import { screenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 import { CustomDropDown } from '@/view/widget/shared/custom_drop_down';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import {

@@ -4,7 +4,7 @@ import type { RequestController } from '@/state/base';
 import { bankAccountFormMessage } from '@/controller/bank_account/bank_account_form_checks';
 import type { TextController } from '@/utils/text_controller';
 import { useTextController } from '@/utils/text_controller';
-import { alert } from '@/view/navigation/dialogs';
+import { alert } from '@/navigation/dialogs';
 import { CustomTextField, numericOnly } from '@/view/widget/shared/custom_text_field';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { SpinningLines } from '@/view/widget/shared/custom_loading';

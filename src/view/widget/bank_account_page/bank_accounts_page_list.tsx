@@ -5,8 +5,8 @@ import { DeleteBankAccountController } from '@/controller/bank_account/delete_ba
 import { BankAccountModel } from '@/model/bank_account_model';
 import { EditBankAccountModel } from '@/model/bank_account_form_model';
 import type { BankAccount } from '@/model/data_object/bank_account';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';

@@ -8,8 +8,8 @@ import { CodeBoxes } from '@/view/widget/login_sign_up_page/code_boxes';
 import { GradientButton } from '@/view/widget/login_sign_up_page/gradient_button';
 import { TextLink } from '@/view/widget/login_sign_up_page/text_link';
 import { BackArrowIcon } from '@/view/widget/shared/icons';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
 import { MyColors } from '@/utils/my_colors';
 import { widthUtil } from '@/utils/screen_size';
 

@@ -2,7 +2,7 @@ import { useBind } from '@/state/registry';
 import { SettingModel } from '@/model/setting_model';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
-import { question } from '@/view/navigation/dialogs';
+import { question } from '@/navigation/dialogs';
 import { MyColors } from '@/utils/my_colors';
 import { widthUtil } from '@/utils/screen_size';
 import { Logger } from '@/utils/logger';

@@ -4,9 +4,9 @@ import { CancelCurrentRemittanceController } from '@/controller/remittance/cance
 import { PayRemittanceController } from '@/controller/remittance/pay_remittance_controller';
 import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
-import { question } from '@/view/navigation/dialogs';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
+import { question } from '@/navigation/dialogs';
 import { SpinningLines } from '@/view/widget/shared/custom_loading';
 import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
 import { MyColors } from '@/utils/my_colors';

@@ -7,7 +7,7 @@ import { DriverRemittanceStatusAnnouncementController } from '@/controller/remit
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { CustomDivider } from '@/view/widget/shared/custom_divider';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';

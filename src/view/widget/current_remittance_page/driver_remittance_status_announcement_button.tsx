@@ -8,10 +8,10 @@ import {
   DriverRemittanceStatus,
   announcementButtonText,
 } from '@/model/data_object/enum/driver_remittance_status';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { screenContext } from '@/view/navigation/screen_context';
-import { question } from '@/view/navigation/dialogs';
-import { addBackKeyOverlay } from '@/view/navigation/dialog_stack';
+import { AppNavigator } from '@/navigation/navigator';
+import { screenContext } from '@/navigation/screen_context';
+import { question } from '@/navigation/dialogs';
+import { addBackKeyOverlay } from '@/navigation/dialog_stack';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { CustomTextField, textFieldIconColor } from '@/view/widget/shared/custom_text_field';
 import { EditNoteIcon } from '@/view/widget/shared/icons';

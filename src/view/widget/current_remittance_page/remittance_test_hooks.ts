@@ -1,6 +1,6 @@
 import { port } from '@/platform/ports';
 import { GetRemittancesDetailController } from '@/controller/remittance/get_remittances_detail_controller';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 
 /** What the stand-in build lets the browser tests read of the foreground service stand-in. */
 interface RecordedService {

@@ -3,9 +3,9 @@ import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { MyColors, brandGradient, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { ForwardArrowIcon } from '@/view/widget/shared/icons';
-import { onPageBack } from '@/view/navigation/page_back';
-import type { RouteName } from '@/view/navigation/routes';
-import type { Transition } from '@/view/navigation/navigator';
+import { onPageBack } from '@/navigation/page_back';
+import type { RouteName } from '@/navigation/screen_param_list';
+import type { Transition } from '@/navigation/navigator';
 import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
 
 /**
@@ -101,15 +101,6 @@ export function FilterConfirmButton({
       {label}
     </button>
   );
-}
-
-/**
- * How a filter kind's page is opened: from the filter page (`applyOnConfirm` false) or from its
- * chip on the board, which applies the filter when confirmed and closes the way it came in.
- */
-export interface FilterKindPageProps {
-  applyOnConfirm: boolean;
-  closeTransition?: Transition;
 }
 
 /**

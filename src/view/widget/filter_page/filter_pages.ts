@@ -1,7 +1,7 @@
 import { FiltersModel } from '@/model/filters_model';
 import { FilterType } from '@/model/data_object/enum/filter_type';
-import { AppNavigator, type Transition } from '@/view/navigation/navigator';
-import type { RouteName } from '@/view/navigation/routes';
+import { AppNavigator, type Transition } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/screen_param_list';
 
 /** The sub-pages the filter page's entries open. */
 export type FilterEntryPage =

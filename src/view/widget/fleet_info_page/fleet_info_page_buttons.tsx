@@ -7,9 +7,9 @@ import {
   FleetInfoDeleteCurrentCarController,
   SetCarAsDefaultController,
 } from '@/controller/fleet/fleet_actions_controllers';
-import { screenContext } from '@/view/navigation/screen_context';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { question } from '@/view/navigation/dialogs';
+import { screenContext } from '@/navigation/screen_context';
+import { AppNavigator } from '@/navigation/navigator';
+import { question } from '@/navigation/dialogs';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { RippleLoading } from '@/view/widget/shared/ripple_loading';
 import { brandGradient, MyColors } from '@/utils/my_colors';

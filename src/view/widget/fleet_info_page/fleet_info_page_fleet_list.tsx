@@ -5,7 +5,7 @@ import { useBind } from '@/state/registry';
 import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
 import { FleetInfoModel } from '@/model/fleet_info_model';
 import type { Car } from '@/model/data_object/car';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';

@@ -13,9 +13,10 @@ import {
   type NavigationHost,
   type PageEntry,
   type Transition,
-} from '@/view/navigation/navigator';
-import { routes, type RouteName } from '@/view/navigation/routes';
-import { pageBackHandler } from '@/view/navigation/page_back';
+} from '@/navigation/navigator';
+import { routes } from '@/view/navigation/routes';
+import type { RouteName } from '@/navigation/screen_param_list';
+import { pageBackHandler } from '@/navigation/page_back';
 import { closeAllDialogs, loadsKit } from '@/controller/loads/loads_test_kit';
 import { LoadAnnouncementPageFiltersBar } from '@/view/widget/load_announcement_page/load_announcement_page_filters_bar';
 

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import type { Load } from '@/model/data_object/load';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { lightShadow, MyColors } from '@/utils/my_colors';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 
 export const locationPicture = 'assets/images/location_ic.png';
 

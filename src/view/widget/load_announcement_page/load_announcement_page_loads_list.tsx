@@ -17,7 +17,7 @@ import { GetReservedLoadsController } from '@/controller/loads/get_reserved_load
 import { SharedStrings } from '@/utils/strings/shared_strings';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil } from '@/utils/screen_size';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { LoadAnnouncementPageLoadListItem } from '@/view/widget/load_announcement_page/load_announcement_page_load_list_item';
 import { loadAgeText } from '@/view/widget/load_announcement_page/load_age_text';

@@ -7,7 +7,7 @@ import { CancelReservedLoadInLoadAnnouncementController } from '@/controller/loa
 import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
 import { brandGradient, MyColors } from '@/utils/my_colors';
 import { heightUtil } from '@/utils/screen_size';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { callGradient } from '@/view/widget/load_detail_page/load_detail_page_call_dialog';

@@ -4,8 +4,9 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { port } from '@/platform/ports';
 import type { recordingLinks } from '@/platform/links';
 import { DialogHost } from '@/view/widget/shared/dialogs/dialog_host';
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import { loadDetailPageCallDialog } from '@/view/navigation/load_detail_page_call_dialog';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { loadDetailPageCallDialog } from '@/navigation/load_detail_page_call_dialog';
+import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
 
 afterEach(() => {
   act(() => {
@@ -20,7 +21,7 @@ function open() {
   render(<DialogHost />);
   let closed = false;
   act(() => {
-    void loadDetailPageCallDialog(text, '09120000000').then(() => {
+    void loadDetailPageCallDialog(text, () => OpenDialPadController.run('09120000000')).then(() => {
       closed = true;
     });
   });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { OpenDialog } from '@/view/navigation/dialog_stack';
+import type { OpenDialog } from '@/navigation/dialog_stack';
 import { brandGradient, MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 

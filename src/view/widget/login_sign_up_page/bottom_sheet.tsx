@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { addBackKeyOverlay } from '@/view/navigation/dialog_stack';
+import { addBackKeyOverlay } from '@/navigation/dialog_stack';
 import { heightUtil } from '@/utils/screen_size';
 import './login_sign_up_page.css';
 

@@ -5,7 +5,7 @@ import { confirmLogin } from '@/controller/login/login_page_confirm_action';
 import { LoginPageAppLogo } from '@/view/widget/login_sign_up_page/login_page_app_logo';
 import { SignInTextField } from '@/view/widget/login_sign_up_page/sign_in_text_field';
 import { GradientButton } from '@/view/widget/login_sign_up_page/gradient_button';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { URLLauncherManager } from '@/utils/url/url_launcher_manager';
 import { AppConfig } from '@/utils/app_config';
 import { MyColors, lightShadow } from '@/utils/my_colors';

@@ -15,8 +15,8 @@ import {
   SignUpPageCompensationButton,
   SignUpPageLawsButton,
 } from '@/view/widget/login_sign_up_page/sign_up_page_agreement_rows';
-import { alert } from '@/view/navigation/dialogs';
-import { screenContext } from '@/view/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
+import { screenContext } from '@/navigation/screen_context';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import './login_sign_up_page.css';
 

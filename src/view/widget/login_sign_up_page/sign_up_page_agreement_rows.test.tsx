@@ -7,7 +7,7 @@ import {
   SignUpPageLawsButton,
   SignUpPageCompensationButton,
 } from '@/view/widget/login_sign_up_page/sign_up_page_agreement_rows';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 import { SharedStrings } from '@/utils/strings/shared_strings';
 
 function Rows() {

@@ -3,7 +3,7 @@ import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
 import { PersonalInfoModel } from '@/model/personal_info_model';
 import { GetPersonalInfoController } from '@/controller/profile/get_personal_info_controller';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';

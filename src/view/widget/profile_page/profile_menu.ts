@@ -1,4 +1,4 @@
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 
 /** One menu entry: its label and the screen it opens. */
 export interface ProfileMenuEntry {

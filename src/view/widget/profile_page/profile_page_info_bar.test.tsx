@@ -8,7 +8,7 @@ import { PersonalInfoModel } from '@/model/personal_info_model';
 import { UserModel } from '@/model/user_model';
 import { UserInfo } from '@/model/data_object/user_info';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 
 let api: LocalApi;

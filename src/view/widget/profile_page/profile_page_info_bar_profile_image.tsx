@@ -5,8 +5,8 @@ import { GetPersonalInfoController } from '@/controller/profile/get_personal_inf
 import { ChangeProfileImageController } from '@/controller/profile/change_profile_image_controller';
 import { PickImageForProfileController } from '@/controller/profile/pick_image_for_profile_controller';
 import type { ImageSource } from '@/platform/image_picker';
-import { pickImageQuestion } from '@/view/navigation/dialogs';
-import { screenContext } from '@/view/navigation/screen_context';
+import { pickImageQuestion } from '@/navigation/dialogs';
+import { screenContext } from '@/navigation/screen_context';
 import { AddAPhotoIcon } from '@/view/widget/shared/icons';
 import { widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { RegisterSurveyPage } from '@/view/page/register_survey_page';
 import { SurveyModel } from '@/model/survey_model';
-import { AppNavigator } from '@/view/navigation/navigator';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { AppNavigator } from '@/navigation/navigator';
+import { DialogStack } from '@/navigation/dialog_stack';
 import {
   bounceInOut,
   registerSurvey,

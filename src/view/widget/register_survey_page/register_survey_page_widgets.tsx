@@ -8,8 +8,8 @@ import {
 } from '@/model/data_object/enum/survey_item_type';
 import { GetSurveyDetailController } from '@/controller/survey/get_survey_detail_controller';
 import { RegisterSurveyController } from '@/controller/survey/register_survey_controller';
-import { screenContext } from '@/view/navigation/screen_context';
-import { alert } from '@/view/navigation/dialogs';
+import { screenContext } from '@/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
 import { StarIcon, EditNoteIcon } from '@/view/widget/shared/icons';
 import { CustomTextField, textFieldIconColor } from '@/view/widget/shared/custom_text_field';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';

@@ -1,4 +1,4 @@
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
 import { DriverRemittanceStatusAnnouncementButton } from '@/view/widget/current_remittance_page/driver_remittance_status_announcement_button';
 import { MyColors } from '@/utils/my_colors';

@@ -2,7 +2,7 @@ import type { GeoPoint } from '@/utils/map/geo_point';
 import { MapManager } from '@/utils/map/map_manager';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 
 export const routingPicture = 'assets/images/routing_ic.png';
 

@@ -1,4 +1,4 @@
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 
 /**
  * Handles of the stand-in build for the browser tests: they open the history and the reports

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { RemittanceHistoryPageRemittanceDetailButton } from '@/view/widget/remittance_history_page/remittance_history_page_remittance_detail_button';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import {
   closeAllDialogs,
   holdRequests,

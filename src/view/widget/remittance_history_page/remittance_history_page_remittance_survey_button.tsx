@@ -1,5 +1,5 @@
 import { RemittancesHistoryModel } from '@/model/remittances_history_model';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import { HistoryEntryButton } from '@/view/widget/remittance_history_page/remittance_history_page_remittance_detail_button';
 
 /** Opens the survey of an unrated entry; the score it registers shows in the entry's card. */

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { RemittancesHistoryModel } from '@/model/remittances_history_model';
 import { parseJson, type JsonObject } from '@/utils/json_helper';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import {
   RemittanceHistoryPageStars,
   RemittancesHistoryPageRemittancesHistoryListItem,

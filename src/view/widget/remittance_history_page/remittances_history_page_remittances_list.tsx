@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetRemittancesHistoryController } from '@/controller/remittance/get_remittances_history_controller';
 import { RemittancesHistoryModel } from '@/model/remittances_history_model';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';

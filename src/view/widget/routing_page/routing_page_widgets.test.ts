@@ -4,7 +4,7 @@ import { installPorts } from '@/platform/ports';
 import { fakeNavigationApps, appsFromSetting } from '@/platform/navigation_apps';
 import { noNavigationAppMessage, routeTo } from '@/view/widget/routing_page/routing_page_widgets';
 import { MapManager } from '@/utils/map/map_manager';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 
 afterEach(() => {
   while (DialogStack.closeTop()) {

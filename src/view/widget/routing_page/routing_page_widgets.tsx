@@ -4,7 +4,7 @@ import { MapManager } from '@/utils/map/map_manager';
 import type { GeoPoint } from '@/utils/map/geo_point';
 import { heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
-import { alert } from '@/view/navigation/dialogs';
+import { alert } from '@/navigation/dialogs';
 import { MapPage } from '@/view/widget/map/map_page';
 import { Logger } from '@/utils/logger';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import type { GeoPoint } from '@/utils/map/geo_point';
 import { MapManager } from '@/utils/map/map_manager';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import { StandardTopBar } from '@/view/widget/shared/standard_top_bar';
 import { RemittanceDetailPageRemittanceDetailRoutingButton } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail_routing_button';
 

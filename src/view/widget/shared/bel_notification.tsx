@@ -1,7 +1,7 @@
 import { useBind } from '@/state/registry';
 import { NotificationMessagesModel } from '@/model/notification_messages_model';
 import { brandSquareButtonStyle } from '@/view/widget/shared/brand_square_button';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import { widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 

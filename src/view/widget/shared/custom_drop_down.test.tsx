@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { DropDownItem } from '@/model/data_object/drop_down_item';
 import { CustomDropDown, dropDownLinesOf } from '@/view/widget/shared/custom_drop_down';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 
 afterEach(() => {
   cleanup();

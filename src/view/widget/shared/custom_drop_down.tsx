@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import type { DropDownItem } from '@/model/data_object/drop_down_item';
-import { addBackKeyOverlay } from '@/view/navigation/dialog_stack';
+import { addBackKeyOverlay } from '@/navigation/dialog_stack';
 import { ChevronDownIcon } from '@/view/widget/shared/icons';
 import { MyColors } from '@/utils/my_colors';
 import './shared_widgets.css';

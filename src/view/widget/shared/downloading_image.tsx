@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
-import { photoViewDialog } from '@/view/navigation/viewer_dialogs';
+import { photoViewDialog } from '@/navigation/viewer_dialogs';
+import { UrlLauncherManager } from '@/utils/url/url_launcher_manager';
 import { MyColors } from '@/utils/my_colors';
 
 const loadedBefore = new Set<string>();
@@ -38,7 +39,7 @@ function PictureBox({ url, height, width }: DownloadingImageProps) {
       data-widget="DownloadingImage"
       data-state={state}
       className="app-pressable"
-      onClick={() => void photoViewDialog(url)}
+      onClick={() => void photoViewDialog(url, () => UrlLauncherManager.launchInBrowser(url))}
       style={{
         position: 'relative',
         width,

@@ -5,11 +5,12 @@ import {
   DownloadPDFController,
   pdfDownloadFailedText,
 } from '@/controller/images/download_pdf_controller';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { heightUtil } from '@/utils/screen_size';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { PdfPagesView } from '@/view/widget/shared/viewers/pdf_pages_view';
-import { PDFViewrDialog } from '@/view/navigation/viewer_dialogs';
+import { PDFViewrDialog } from '@/navigation/viewer_dialogs';
+import { UrlLauncherManager } from '@/utils/url/url_launcher_manager';
 import { MyColors } from '@/utils/my_colors';
 
 /** "count / current"; empty until a page has been shown. */
@@ -60,7 +61,7 @@ function PdfDisplay({
       </div>
     );
   }
-  const openDialog = () => void PDFViewrDialog(url);
+  const openDialog = () => void PDFViewrDialog(url, () => UrlLauncherManager.launchInBrowser(url));
   return (
     <div
       data-pdf-state="shown"

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { brandSquareButtonStyle } from '@/view/widget/shared/brand_square_button';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { BackArrowIcon } from '@/view/widget/shared/icons';

@@ -1,15 +1,11 @@
 import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
-import {
-  alert,
-  errorConnectionDialog,
-  pickImageQuestion,
-  question,
-} from '@/view/navigation/dialogs';
-import { PDFViewrDialog, photoViewDialog } from '@/view/navigation/viewer_dialogs';
+import { alert, errorConnectionDialog, pickImageQuestion, question } from '@/navigation/dialogs';
+import { PDFViewrDialog, photoViewDialog } from '@/navigation/viewer_dialogs';
+import { UrlLauncherManager } from '@/utils/url/url_launcher_manager';
 import { PDFViewer } from '@/view/widget/shared/pdf_viewer';
 import { DownloadingImage } from '@/view/widget/shared/downloading_image';
 import { StandardTopBar } from '@/view/widget/shared/standard_top_bar';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 
 /**
@@ -58,8 +54,10 @@ const hooks = {
       () =>
         calls.push(`gallery, dialogs open: ${document.querySelectorAll('[data-dialog]').length}`),
     ).then(record('pickImage closed')),
-  pdfViewerDialog: (url: string) => PDFViewrDialog(url),
-  photoViewDialog: (url: string) => photoViewDialog(url),
+  pdfViewerDialog: (url: string) =>
+    PDFViewrDialog(url, () => UrlLauncherManager.launchInBrowser(url)),
+  photoViewDialog: (url: string) =>
+    photoViewDialog(url, () => UrlLauncherManager.launchInBrowser(url)),
   showDocuments: (urls: { pdf?: string; image?: string }) =>
     AppNavigator.pushUnlisted(
       { name: 'DocumentsTestPage', component: DocumentsPage, props: urls },

@@ -3,7 +3,7 @@ import { useBind } from '@/state/registry';
 import { SharedModel } from '@/model/shared_model';
 import { DownloadGuidancePdfFileController } from '@/controller/images/download_guidance_pdf_file_controller';
 import { pdfDownloadFailedText } from '@/controller/images/download_pdf_controller';
-import type { OpenDialog } from '@/view/navigation/dialog_stack';
+import type { OpenDialog } from '@/navigation/dialog_stack';
 import { PdfPagesView } from '@/view/widget/shared/viewers/pdf_pages_view';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { CloseIcon } from '@/view/widget/shared/icons';

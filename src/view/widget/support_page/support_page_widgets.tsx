@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import { URLLauncherManager } from '@/utils/url/url_launcher_manager';
 import { AppConfig } from '@/utils/app_config';
-import { GuidancePDFViewer } from '@/view/navigation/guidance_pdf_dialog';
+import { GuidancePDFViewer } from '@/navigation/guidance_pdf_dialog';
 import { ChevronForwardIcon, PhoneIcon, QuestionMarkIcon } from '@/view/widget/shared/icons';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';

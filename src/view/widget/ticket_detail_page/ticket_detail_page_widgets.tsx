@@ -5,7 +5,7 @@ import { TicketDetailModel } from '@/model/ticket_detail_model';
 import { GetTicketDetailController } from '@/controller/ticket/get_ticket_detail_controller';
 import { SendTicketReplyController } from '@/controller/ticket/send_ticket_reply_controller';
 import { isOperatorReply, type Ticket, type TicketReply } from '@/model/data_object/ticket';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomLoading, SpinningLines } from '@/view/widget/shared/custom_loading';
 import { WidgetSize, type Size } from '@/view/widget/shared/widget_size';
 import { useTextController } from '@/utils/text_controller';

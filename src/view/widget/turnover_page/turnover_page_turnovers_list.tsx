@@ -3,7 +3,7 @@ import { useBind } from '@/state/registry';
 import { GetAllTurnoversController } from '@/controller/turnover/get_all_turnovers_controller';
 import { TurnoverModel } from '@/model/turnover_model';
 import type { Turnover } from '@/model/data_object/turnover';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';

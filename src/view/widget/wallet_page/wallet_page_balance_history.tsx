@@ -6,7 +6,7 @@ import { walletLifecycleStep } from '@/controller/payment/wallet_lifecycle';
 import { WalletPageModel } from '@/model/wallet_page_model';
 import type { Payment } from '@/model/data_object/payment';
 import { onAppLifecycle } from '@/platform/app_events';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';

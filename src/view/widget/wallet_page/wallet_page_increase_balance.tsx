@@ -4,8 +4,8 @@ import { GetGeneralInfoController } from '@/controller/general_info/get_general_
 import { RegisterPaymentController } from '@/controller/payment/register_payment_controller';
 import { WalletPageModel } from '@/model/wallet_page_model';
 import { GeneralModel } from '@/model/general_model';
-import { alert } from '@/view/navigation/dialogs';
-import { screenContext } from '@/view/navigation/screen_context';
+import { alert } from '@/navigation/dialogs';
+import { screenContext } from '@/navigation/screen_context';
 import { BottomSheet } from '@/view/widget/login_sign_up_page/bottom_sheet';
 import { CustomTextField } from '@/view/widget/shared/custom_text_field';
 import { CustomDivider } from '@/view/widget/shared/custom_divider';

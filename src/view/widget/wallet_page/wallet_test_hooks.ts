@@ -1,4 +1,4 @@
-import { AppNavigator } from '@/view/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import { DBsManager } from '@/database/dbs_manager';
 
 /** The wallet's screens until the profile menu leads to them. */

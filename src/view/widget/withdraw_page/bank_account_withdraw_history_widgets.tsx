@@ -4,7 +4,7 @@ import { GetAllBankAccountWithdrawHistoryController } from '@/controller/bank_ac
 import { CancelBankAccountWithdrawController } from '@/controller/bank_account/cancel_bank_account_withdraw_controller';
 import { BankAccountModel } from '@/model/bank_account_model';
 import type { BankAccountWithdraw } from '@/model/data_object/bank_account_withdraw';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';

@@ -9,7 +9,7 @@ import { BankAccountModel } from '@/model/bank_account_model';
 import { RegisterBankAccountWithdrawModel } from '@/model/register_bank_account_withdraw_model';
 import { DropDownItem } from '@/model/data_object/drop_down_item';
 import type { BankAccount } from '@/model/data_object/bank_account';
-import { screenContext } from '@/view/navigation/screen_context';
+import { screenContext } from '@/navigation/screen_context';
 import { CustomDropDown } from '@/view/widget/shared/custom_drop_down';
 import { CustomTextField, textFieldIconColor } from '@/view/widget/shared/custom_text_field';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';

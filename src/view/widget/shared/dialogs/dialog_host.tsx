@@ -1,5 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
-import { DialogStack, type OpenDialog } from '@/view/navigation/dialog_stack';
+import { DialogStack, type OpenDialog } from '@/navigation/dialog_stack';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { brandGradient, MyColors } from '@/utils/my_colors';
 import { CallDialogCard } from '@/view/widget/load_detail_page/load_detail_page_call_dialog';

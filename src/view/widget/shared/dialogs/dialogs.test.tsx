@@ -2,13 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { DialogHost } from '@/view/widget/shared/dialogs/dialog_host';
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import {
-  alert,
-  errorConnectionDialog,
-  pickImageQuestion,
-  question,
-} from '@/view/navigation/dialogs';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { alert, errorConnectionDialog, pickImageQuestion, question } from '@/navigation/dialogs';
 
 afterEach(() => {
   act(() => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OpenDialog } from '@/view/navigation/dialog_stack';
+import type { OpenDialog } from '@/navigation/dialog_stack';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { ZoomPanView } from '@/view/widget/shared/viewers/zoom_pan_view';

@@ -1,4 +1,4 @@
-import { DialogStack, fireAndForget } from '@/view/navigation/dialog_stack';
+import { DialogStack, fireAndForget } from '@/navigation/dialog_stack';
 
 export const questionPicture = 'assets/images/question_ic.png';
 export const noSignalPicture = 'assets/images/no_signal_ic.png';

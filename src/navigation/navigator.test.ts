@@ -1,15 +1,17 @@
-/** @vitest-environment jsdom */
-import { afterEach, describe, expect, it } from 'vitest';
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   AppNavigator,
+  preloadRoute,
   setNavigationHost,
+  setScreenTable,
+  type ScreenTable,
   type NavigationHost,
   type PageEntry,
   type Transition,
-} from '@/view/navigation/navigator';
-import { routes, type RouteName } from '@/view/navigation/routes';
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import { alert } from '@/view/navigation/dialogs';
+} from '@/navigation/navigator';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { alert } from '@/navigation/dialogs';
 
 /** A stack of screen names standing in for the root view's navigation element. */
 function recordingHost() {
@@ -45,15 +47,21 @@ function recordingHost() {
   return { host, stack, calls };
 }
 
+/** Stand-ins of the view's pages: each name loads a component of that name. */
+const screens = new Proxy(
+  {},
+  { get: (_, name) => async () => ({ screen: String(name) }) },
+) as ScreenTable;
+
+beforeEach(() => setScreenTable(screens));
+
 afterEach(() => {
   while (DialogStack.closeTop());
   DialogStack.pagesReplaced();
   setNavigationHost(null);
 });
 
-// Pushing a listed screen loads its module (and the UI library) the first time: slow on a busy
-// machine.
-describe('AppNavigator', { timeout: 60000 }, () => {
+describe('AppNavigator', () => {
   it('waits for the root view before the first step, then runs it', async () => {
     const { host, stack } = recordingHost();
     const pushed = AppNavigator.push('AddFleetPage', {}, 'platform');
@@ -108,6 +116,27 @@ describe('AppNavigator', { timeout: 60000 }, () => {
     expect(calls[0].props).toEqual({ remittanceHistoryId: '12', onRegistered });
   });
 
+  it('hands the host the component the table loads for the name', async () => {
+    const { host } = recordingHost();
+    const pushed: PageEntry[] = [];
+    setNavigationHost({ ...host, push: async (page) => void pushed.push(page) });
+    await AppNavigator.push('WalletPage');
+    expect(pushed).toEqual([
+      { name: 'WalletPage', component: { screen: 'WalletPage' }, props: {} },
+    ]);
+  });
+
+  // The background task's start-up hands no table: a controller's push there opens nothing.
+  it('without a table of pages, opening a screen fails and the stack is left alone', async () => {
+    setScreenTable(null);
+    const { host, calls } = recordingHost();
+    setNavigationHost(host);
+    await expect(AppNavigator.push('LawsPage')).rejects.toThrow('background task');
+    await expect(AppNavigator.replaceAll('MainPage')).rejects.toThrow();
+    await expect(preloadRoute('MainPage')).rejects.toThrow();
+    expect(calls).toEqual([]);
+  });
+
   it('popIfTop leaves another screen on top alone', async () => {
     const { host, stack } = recordingHost();
     setNavigationHost(host);
@@ -155,16 +184,4 @@ describe('a dialog opened before a push stays beneath the pushed page', () => {
     expect(texts()).toEqual(['shown']);
     expect(DialogStack.count()).toBe(1);
   });
-});
-
-describe('the routes table', () => {
-  it.each(Object.keys(routes) as RouteName[])(
-    '%s loads a page of that name',
-    async (name) => {
-      const component = await routes[name]();
-      expect(component).toBeTypeOf('function');
-      expect(component.name).toBe(name);
-    },
-    30000,
-  );
 });

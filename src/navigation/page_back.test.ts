@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { onPageBack, pageBackHandler } from '@/view/navigation/page_back';
+import { onPageBack, pageBackHandler } from '@/navigation/page_back';
 
 it('a screen answers the back key while it is registered, and only its own name finds it', () => {
   const handler = () => undefined;

@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
-import { routes, type RouteName, type RouteProps } from '@/view/navigation/routes';
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import type { RouteName, RouteProps } from '@/navigation/screen_param_list';
+import { DialogStack } from '@/navigation/dialog_stack';
+
+export type { RouteName, RouteProps } from '@/navigation/screen_param_list';
 
 /**
  * How a page comes in: `slide` is the sideways slide of most screens, `platform` the platform's
@@ -8,12 +9,21 @@ import { DialogStack } from '@/view/navigation/dialog_stack';
  */
 export type Transition = 'slide' | 'platform' | 'fade' | 'none';
 
+/** A page's component, as the view's table gives it; only the host that draws it knows its type. */
+export type ScreenComponent = object;
+
 /** A screen ready to draw: its name, its component and the props it opens with. */
 export interface PageEntry {
   name: string;
-  component: ComponentType<never>;
+  component: ScreenComponent;
   props: object;
 }
+
+/**
+ * The view's table from screen name to its lazily loaded page, which the app's start-up hands to
+ * the navigator. The background task hands none, so nothing can open a screen there.
+ */
+export type ScreenTable = { readonly [N in RouteName]: () => Promise<ScreenComponent> };
 
 /** What draws the stack: the root view's navigation element (the browser's or the phone's). */
 export interface NavigationHost {
@@ -39,8 +49,15 @@ type OpenArgs<N extends RouteName> =
     : [props: RouteProps<N>, transition?: Transition];
 
 let host: NavigationHost | null = null;
+let screens: ScreenTable | null = null;
 const waiting: (() => void)[] = [];
-const loaded = new Map<RouteName, ComponentType<never>>();
+const loaded = new Map<RouteName, ScreenComponent>();
+
+/** Called once by the app's start-up with the view's table of pages. */
+export function setScreenTable(table: ScreenTable | null): void {
+  screens = table;
+  loaded.clear();
+}
 
 /** Called by the root view once its stack exists; until then navigation waits for it. */
 export function setNavigationHost(next: NavigationHost | null): void {
@@ -55,10 +72,11 @@ async function ready(): Promise<NavigationHost> {
 }
 
 /** Loads a screen's code without opening it (the splash loads the next screen this way). */
-export async function preloadRoute(name: RouteName): Promise<ComponentType<never>> {
+export async function preloadRoute(name: RouteName): Promise<ScreenComponent> {
   const known = loaded.get(name);
   if (known) return known;
-  const component = (await routes[name]()) as ComponentType<never>;
+  if (!screens) throw new Error('no screens here: the background task opens none');
+  const component = await screens[name]();
   loaded.set(name, component);
   return component;
 }

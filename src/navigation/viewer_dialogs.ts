@@ -1,8 +1,10 @@
-import { DialogStack } from '@/view/navigation/dialog_stack';
-import { UrlLauncherManager } from '@/utils/url/url_launcher_manager';
+import { DialogStack, fireAndForget } from '@/navigation/dialog_stack';
 
-/** The PDF enlarged, with close, download (opens the address in the browser) and share. */
-export function PDFViewrDialog(url: string): Promise<void> {
+/**
+ * The PDF enlarged, with close, download (`onDownload`, which opens the address in the browser)
+ * and share.
+ */
+export function PDFViewrDialog(url: string, onDownload: () => unknown): Promise<void> {
   return DialogStack.open((close) => ({
     kind: 'pdfViewer',
     text: '',
@@ -13,7 +15,7 @@ export function PDFViewrDialog(url: string): Promise<void> {
         label: 'دانلود',
         role: 'download',
         style: 'affirmative',
-        onTap: () => void UrlLauncherManager.launchInBrowser(url),
+        onTap: () => fireAndForget(onDownload),
       },
       // Sharing does nothing yet.
       { label: 'اشتراک گذاری', role: 'share', style: 'affirmative', onTap: () => undefined },
@@ -21,8 +23,8 @@ export function PDFViewrDialog(url: string): Promise<void> {
   }));
 }
 
-/** The picture enlarged, to pan and pinch-zoom, with close and download. */
-export function photoViewDialog(url: string): Promise<void> {
+/** The picture enlarged, to pan and pinch-zoom, with close and download (`onDownload`). */
+export function photoViewDialog(url: string, onDownload: () => unknown): Promise<void> {
   return DialogStack.open((close) => ({
     kind: 'photoViewer',
     text: '',
@@ -33,7 +35,7 @@ export function photoViewDialog(url: string): Promise<void> {
         label: 'دانلود',
         role: 'download',
         style: 'affirmative',
-        onTap: () => void UrlLauncherManager.launchInBrowser(url),
+        onTap: () => fireAndForget(onDownload),
       },
     ],
   }));

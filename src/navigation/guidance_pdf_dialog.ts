@@ -1,4 +1,4 @@
-import { DialogStack } from '@/view/navigation/dialog_stack';
+import { DialogStack } from '@/navigation/dialog_stack';
 
 /** The drivers' guidance document in a dialog; settles when it closes. */
 export const GuidancePDFViewer = {
