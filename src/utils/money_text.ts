@@ -1,8 +1,5 @@
-import { addCommaToNumber, toLatinDigits } from '@/utils/number_helper';
+import { addCommaToNumber, INT64_MAX, INT64_MIN, toLatinDigits } from '@/utils/number_helper';
 import { stringIsEmpty } from '@/utils/string_helper';
-
-export const INT64_MAX = 9_223_372_036_854_775_807n;
-export const INT64_MIN = -9_223_372_036_854_775_808n;
 
 /** A typed amount as plain digits: every "," removed, Persian and Arabic-Indic digits Latin. */
 export function cleanAmountText(text: string): string {

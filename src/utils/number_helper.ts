@@ -1,6 +1,9 @@
-/** Groups the whole-part digits by three with ","; "null" and the empty text pass through. */
+/**
+ * Groups the whole-part digits by three with ","; "null", the empty text and exponent forms
+ * (which the readers leave as they came when they cannot write them out) pass through.
+ */
 export function addCommaToNumber(text: string): string {
-  if (text === 'null' || text === '') return text;
+  if (text === 'null' || text === '' || isExponentForm(text)) return text;
   const negative = text.startsWith('-');
   const body = negative ? text.slice(1) : text;
   const dot = body.indexOf('.');
@@ -17,19 +20,48 @@ export function addCommaToNumber(text: string): string {
 
 const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const exponentNumber = /^([+-]?)(\d*)(?:\.(\d*))?[eE]([+-]?\d+)$/;
+const INT64_DIGITS = 19;
+export const INT64_MAX = 9_223_372_036_854_775_807n;
+export const INT64_MIN = -9_223_372_036_854_775_808n;
+
+/** A number written with an exponent ("1e21", "1.5E3"), spaces around it allowed. */
+export function isExponentForm(text: string): boolean {
+  const trimmed = text.trim();
+  return decimalNumber.test(trimmed) && !plainDecimal.test(trimmed);
+}
+
+/**
+ * An exponent form written out in plain digits, worked on the text so no digit is invented:
+ * only when it is a whole number within signed 64 bits ("1.5e3" gives "1500"); undefined for
+ * a fraction ("5e-1"), a value beyond 64 bits ("1e21") and any other text.
+ */
+export function expandedExponentText(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (!isExponentForm(trimmed)) return undefined;
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] =
+    exponentNumber.exec(trimmed) ?? [];
+  let digits = whole + fraction;
+  // Where the decimal point falls within `digits`; a huge exponent stays a (large) double.
+  let point = whole.length + Number(exponent);
+  const leading = digits.length - digits.replace(/^0+/, '').length;
+  digits = digits.slice(leading);
+  point -= leading;
+  if (digits === '') return '0';
+  digits = digits.replace(/0+$/, '');
+  if (point < digits.length || point > INT64_DIGITS) return undefined;
+  const value = BigInt(`${sign}${digits}${'0'.repeat(point - digits.length)}`);
+  return value > INT64_MAX || value < INT64_MIN ? undefined : value.toString();
+}
 
 /** The whole number when the fraction is all zeros; the text unchanged otherwise; "null" when not a number. */
 export function zeroDecimalRemover(text: string): string {
   const trimmed = text.trim();
   if (!decimalNumber.test(trimmed)) return 'null';
+  // An exponent form is written out when it is a whole 64-bit number, else left as it came.
+  if (!plainDecimal.test(trimmed)) return expandedExponentText(trimmed) ?? text;
   const dot = text.indexOf('.');
   if (dot !== -1 && /[1-9]/.test(text.slice(dot + 1))) return text;
-  if (!plainDecimal.test(trimmed)) {
-    // Exponent forms ("5e-1", "1e25"): nearest whole number, half away from zero, all digits.
-    const rounded = roundHalfAwayFromZero(Number(trimmed));
-    if (!Number.isFinite(rounded)) return 'null';
-    return rounded === 0 ? '0' : BigInt(rounded).toString();
-  }
   // Text arithmetic keeps every digit of large amounts.
   const negative = trimmed.startsWith('-');
   const point = trimmed.indexOf('.');
@@ -48,15 +80,15 @@ export function roundHalfAwayFromZero(value: number): number {
 
 /**
  * A decimal text rounded to the nearest whole number (half away from zero), written in decimal.
- * Works on the text so that large balances keep every digit. Undefined when not a number.
+ * Works on the text so that large balances keep every digit. An exponent form is written out
+ * when it is a whole 64-bit number and otherwise comes back as it came (not rounded, so no
+ * digit is invented). Undefined when not a number.
  */
 export function roundDecimalText(text: string): string | undefined {
   const trimmed = text.trim();
   if (!plainDecimal.test(trimmed)) {
-    const value = Number(trimmed);
-    if (trimmed === '' || !Number.isFinite(value)) return undefined;
-    const r = roundHalfAwayFromZero(value);
-    return String(r === 0 ? 0 : r);
+    if (!decimalNumber.test(trimmed)) return undefined;
+    return expandedExponentText(trimmed) ?? trimmed;
   }
   const negative = trimmed.startsWith('-');
   const unsigned = trimmed.replace(/^[+-]/, '');

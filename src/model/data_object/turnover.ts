@@ -23,11 +23,23 @@ export function turnoverTypeLabelOf(code: string): string {
 
 /**
  * A balance or amount rounded to a whole number (half away from zero) on its digits, so that
- * balances beyond 2^53 stay exact; a value that is not a number counts as 0.
+ * balances beyond 2^53 stay exact; an exponent form that is no whole 64-bit number stays as it
+ * came, and a value that is not a number counts as "0".
  */
-export function wholeAmountOf(value: JsonValue | undefined): bigint {
-  const rounded = roundDecimalText(textOf(value));
-  return rounded === undefined ? 0n : BigInt(rounded);
+export function wholeAmountOf(value: JsonValue | undefined): string {
+  return roundDecimalText(textOf(value)) ?? '0';
+}
+
+const wholeDigits = /^-?\d+$/;
+
+/** Below zero when `a` is less than `b`: exact on digits, as doubles for exponent forms left as they came. */
+function compareAmounts(a: string, b: string): number {
+  if (wholeDigits.test(a) && wholeDigits.test(b)) {
+    const x = BigInt(a);
+    const y = BigInt(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  }
+  return Number(a) - Number(b);
 }
 
 /** Time then Jalali date of a server time in Iran time, nothing zero-padded. */
@@ -44,9 +56,10 @@ export function turnoverDateTimeOf(createdAt: string): string {
 /** One movement of the wallet's balance. */
 export class Turnover {
   constructor(
-    readonly previousInventory: bigint,
-    readonly amount: bigint,
-    readonly inventory: bigint,
+    /** Whole-number digit texts (or an exponent form as it came). */
+    readonly previousInventory: string,
+    readonly amount: string,
+    readonly inventory: string,
     readonly typeLabel: string,
     readonly description: string,
     readonly dateTime: string,
@@ -54,7 +67,7 @@ export class Turnover {
 
   /** Only a balance that went up counts as an increase; the amount's sign plays no part. */
   get isIncrease(): boolean {
-    return this.previousInventory < this.inventory;
+    return compareAmounts(this.previousInventory, this.inventory) < 0;
   }
 
   static fromJson(entry: JsonValue): Turnover {

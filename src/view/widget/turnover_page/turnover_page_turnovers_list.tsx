@@ -17,7 +17,7 @@ const red = (alpha: number) => `rgba(244, 67, 54, ${alpha})`;
 
 /** "ریال", the amount grouped by three, and the sign of the movement. */
 export function turnoverAmountText(turnover: Turnover): string {
-  return `ریال ${addCommaToNumber(turnover.amount.toString())} ${turnover.isIncrease ? ' + ' : ' - '}`;
+  return `ریال ${addCommaToNumber(turnover.amount)} ${turnover.isIncrease ? ' + ' : ' - '}`;
 }
 
 function ArrowIcon({ up }: { up: boolean }) {
