@@ -116,16 +116,17 @@ describe('the log-out wipe', () => {
     expect(await NotificationMessagesTable.getAllMessages()).toEqual([]);
   });
 
-  it('leaves the other keys and the models in memory as they were', async () => {
+  it('leaves the device-wide keys as they were; the driver in memory goes too', async () => {
     await signedIn();
     const user = new UserInfo('علی', 'رضایی', '0912', '0', '5', true);
     UserModel.setUserInfo(user);
     await DBsManager.deleteDBsData();
+    // The 401 road leaves the trip flag to the next current-remittance fetch.
     expect(await Prefs.getHavingLoadingRemittance()).toBe(true);
     expect(await Prefs.getLastSendingSMSCodeTime()).toBe('{"phone_number":"0912","date_time":"x"}');
     expect(await Prefs.getIsFirebaseTokenSent()).toBe(true);
     expect(await port('keyValue').get('background_service_permission_key')).toBe('false');
-    expect(UserModel.userInfo).toBe(user);
+    expect(UserModel.userInfo).toEqual(UserInfo.empty());
   });
 
   it('works on a fresh install, creating the inbox file on the way', async () => {

@@ -1,6 +1,7 @@
+import { Session } from '@/state/session';
 import { TextController } from '@/utils/text_controller';
 
-/** The accident description; it lives for the whole run, so an unsent text waits for the driver. */
+/** The accident description; it lives until log-out, so an unsent text waits for the driver. */
 export class AccidentAnnouncementModel {
   static descriptionController = new TextController();
 
@@ -8,3 +9,5 @@ export class AccidentAnnouncementModel {
     AccidentAnnouncementModel.descriptionController.text = '';
   }
 }
+
+Session.onWipe('accident description', () => AccidentAnnouncementModel.setDescriptionController());

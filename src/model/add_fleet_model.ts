@@ -1,4 +1,5 @@
 import { ScreenModel } from '@/state/base';
+import { Session } from '@/state/session';
 import { TextController } from '@/utils/text_controller';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
 import {
@@ -132,3 +133,10 @@ export class AddFleetModel extends ScreenModel {
     AddFleetModel._defaultCarType = new CarType();
   }
 }
+
+Session.onWipe('add-vehicle wizard', () => {
+  AddFleetModel.resetAllModels();
+  AddFleetModel.resetCarTypesList();
+  AddFleetModel._searchedCarTypes = [...AddFleetModel._carTypes];
+  AddFleetModel.notify();
+});

@@ -1,11 +1,12 @@
 import { ScreenModel } from '@/state/base';
+import { Session } from '@/state/session';
 import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { PaymentStatus } from '@/model/data_object/enum/payment_status';
 
 /**
  * The current remittance and the announcement its status button offers. Outlives every
- * screen and log-out: only a fetch, a cancellation or the end of the app changes it.
+ * screen; a fetch, a cancellation or the log-out changes it.
  */
 export class CurrentRemittanceModel extends ScreenModel {
   static override isRegistered = false;
@@ -41,3 +42,10 @@ export class CurrentRemittanceModel extends ScreenModel {
     CurrentRemittanceModel.deliveryController = text;
   }
 }
+
+Session.onWipe('current remittance', () => {
+  CurrentRemittanceModel.loadingRemittance = undefined;
+  CurrentRemittanceModel._announcementRemittanceStatus = DriverRemittanceStatus.loading;
+  CurrentRemittanceModel.deliveryController = '';
+  CurrentRemittanceModel.notify();
+});

@@ -1,4 +1,5 @@
 import { ScreenModel } from '@/state/base';
+import { Session } from '@/state/session';
 import { FilterType } from '@/model/data_object/enum/filter_type';
 import type { Province } from '@/model/data_object/province';
 import { City } from '@/model/data_object/city';
@@ -167,6 +168,29 @@ export class FiltersModel extends ScreenModel {
     FiltersModel.notify();
   }
 
+  /**
+   * Every choice back to none and the driver's vehicles dropped; the province, city, type and
+   * load lists are nobody's and stay, unticked.
+   */
+  static clearChoices(): void {
+    FiltersModel._activeFilters = [];
+    for (const list of [
+      FiltersModel._provinces,
+      FiltersModel._cities,
+      FiltersModel._carTypes,
+      FiltersModel._loadTypes,
+    ]) {
+      for (const item of list) item.isSelected = false;
+    }
+    FiltersModel._cars = [];
+    FiltersModel._cities = [];
+    FiltersModel._searchedCities = [];
+    FiltersModel._searchedCarTypes = [...FiltersModel._carTypes];
+    FiltersModel.minPriceController = new TextFieldController('0');
+    FiltersModel.maxPriceController = new TextFieldController('0');
+    FiltersModel.notify();
+  }
+
   /** For tests: the state of a fresh start. */
   static reset(): void {
     FiltersModel._provinces = [];
@@ -181,3 +205,5 @@ export class FiltersModel extends ScreenModel {
     FiltersModel.maxPriceController = new TextFieldController('0');
   }
 }
+
+Session.onWipe('board filters', () => FiltersModel.clearChoices());

@@ -1,4 +1,5 @@
 import { ScreenModel } from '@/state/base';
+import { Session } from '@/state/session';
 import type { Car } from '@/model/data_object/car';
 import {
   chooseSingleCarType,
@@ -8,9 +9,8 @@ import {
 } from '@/model/data_object/car_type';
 
 /**
- * The fleet screen's vehicles and its type picker's lists. The vehicles outlive the screen (a
- * new opening shows the last fetch until its own fetch starts); removing the model only drops
- * the picker's selection and filter.
+ * The fleet screen's vehicles and its type picker's lists. The vehicles outlive the screen but
+ * not the driver; removing the model only drops the picker's selection and filter.
  */
 export class FleetInfoModel extends ScreenModel {
   static override isRegistered = false;
@@ -78,3 +78,11 @@ export class FleetInfoModel extends ScreenModel {
     FleetInfoModel.setCarsList(FleetInfoModel._cars);
   }
 }
+
+Session.onWipe('fleet', () => {
+  FleetInfoModel._cars = [];
+  FleetInfoModel.defaultCarType = undefined;
+  FleetInfoModel.resetCarTypesList();
+  FleetInfoModel._searchedCarTypes = [...FleetInfoModel._carTypes];
+  FleetInfoModel.notify();
+});

@@ -1,7 +1,11 @@
 import { ScreenModel } from '@/state/base';
 import { GeneralInfo } from '@/model/data_object/general_info';
+import { Session } from '@/state/session';
 
-/** No view binds here: the screens read it when the general-info controller rebuilds them. */
+/**
+ * Balance, default plate and score of the signed-in driver. No view binds here: the screens
+ * read it when the general-info controller rebuilds them.
+ */
 export class GeneralModel extends ScreenModel {
   static override isRegistered = false;
   static generalInfo = new GeneralInfo('', '');
@@ -10,3 +14,7 @@ export class GeneralModel extends ScreenModel {
     GeneralModel.generalInfo = info;
   }
 }
+
+Session.onWipe('general info', () => {
+  GeneralModel.generalInfo = new GeneralInfo('', '');
+});

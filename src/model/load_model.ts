@@ -1,4 +1,5 @@
 import { ScreenModel } from '@/state/base';
+import { Session } from '@/state/session';
 import type { Load } from '@/model/data_object/load';
 import { ReserveStatus } from '@/model/data_object/enum/reserve_status';
 import { LoadListScrollController } from '@/model/data_object/load_list_scroll_controller';
@@ -88,3 +89,13 @@ export class LoadModel extends ScreenModel {
     LoadModel.listGeneration = 0;
   }
 }
+
+// The board carries the driver's reservations and called owners' numbers; pages on their way
+// belong to the old list.
+Session.onWipe('load board', () => {
+  LoadModel._loads = [];
+  LoadModel._reservedLoads = [];
+  LoadModel.hasMoreLoads = false;
+  LoadModel.startNewList();
+  LoadModel.notify();
+});

@@ -1,4 +1,5 @@
 import { ScreenModel } from '@/state/base';
+import { Session } from '@/state/session';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import type { NotificationMessagesTableRecord } from '@/model/data_object/database_record/notification_messages_table_record';
 import { Logger } from '@/utils/logger';
@@ -38,3 +39,10 @@ export class NotificationMessagesModel extends ScreenModel {
     await SharedPreferencesManager.setNotificationMessagesReadingStatus(false);
   }
 }
+
+// The wipe empties the stored inbox and marks it read; memory follows.
+Session.onWipe('inbox', () => {
+  NotificationMessagesModel.notificationMessages = [];
+  NotificationMessagesModel.isMessagesRead = true;
+  NotificationMessagesModel.notify();
+});

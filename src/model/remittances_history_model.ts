@@ -1,7 +1,8 @@
 import { ScreenModel } from '@/state/base';
+import { Session } from '@/state/session';
 import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
 
-/** The past remittances last fetched; kept after the history screen closes. */
+/** The driver's past remittances last fetched; kept after the history screen closes. */
 export class RemittancesHistoryModel extends ScreenModel {
   static override isRegistered = false;
   static _remittances: LoadingRemittance[] = [];
@@ -20,3 +21,8 @@ export class RemittancesHistoryModel extends ScreenModel {
     RemittancesHistoryModel.setRemittancesList(list);
   }
 }
+
+Session.onWipe('remittance history', () => {
+  RemittancesHistoryModel._remittances = [];
+  RemittancesHistoryModel.notify();
+});

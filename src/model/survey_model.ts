@@ -1,4 +1,5 @@
 import { ScreenModel } from '@/state/base';
+import { Session } from '@/state/session';
 import { SurveyPageCurrentTabType } from '@/model/data_object/enum/survey_item_type';
 import type { SurveyItem } from '@/model/data_object/survey_item';
 import { TextController } from '@/utils/text_controller';
@@ -73,3 +74,8 @@ export class SurveyModel extends ScreenModel {
     SurveyModel.opening++;
   }
 }
+
+Session.onWipe('survey', () => {
+  SurveyModel.reset();
+  SurveyModel.notify();
+});

@@ -1,5 +1,6 @@
 import { ScreenModel } from '@/state/base';
-import type { UserInfo } from '@/model/data_object/user_info';
+import { Session } from '@/state/session';
+import { UserInfo } from '@/model/data_object/user_info';
 
 /** The signed-in driver and the profile picture. */
 export class UserModel extends ScreenModel {
@@ -17,3 +18,9 @@ export class UserModel extends ScreenModel {
     UserModel.notify();
   }
 }
+
+// As the wipe stores: the empty driver record and no picture.
+Session.onWipe('driver record', () => {
+  UserModel.userInfo = UserInfo.empty();
+  UserModel.setProfileImage(undefined);
+});

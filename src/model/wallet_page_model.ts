@@ -7,7 +7,7 @@ import type { Payment } from '@/model/data_object/payment';
 export class WalletPageModel extends ScreenModel {
   static override isRegistered = false;
   static _currentPayments: Payment[] = [];
-  /** The top-up's free amount: kept for the whole run, replaced only by a preset tile. */
+  /** The top-up's free amount: kept until log-out, replaced only by a preset tile. */
   static _interestAmountController = new TextController();
   /** The app was paused while the payments were shown; a resume then refreshes them. */
   static wentToBackground = false;
@@ -28,8 +28,10 @@ export class WalletPageModel extends ScreenModel {
   }
 }
 
-// One driver's payments are not shown to the next one.
+// One driver's payments and typed amount are not shown to the next one.
 Session.onWipe('wallet payments', () => {
   WalletPageModel._currentPayments = [];
+  WalletPageModel._interestAmountController = new TextController();
+  WalletPageModel.wentToBackground = false;
   WalletPageModel.notify();
 });

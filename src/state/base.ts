@@ -1,4 +1,5 @@
 import { update, type StateClass } from '@/state/registry_core';
+import { Session } from '@/state/session';
 
 /**
  * Base of every screen model. Subclasses keep their state in static fields and change it only
@@ -26,7 +27,13 @@ export interface LoadingHolder {
   wanted(): boolean;
 }
 
-/** Base of every request controller: a class-level loading flag, cleared when removed. */
+/** Controllers whose flag has been raised, so the wipe can lower them all. */
+const raised = new Set<typeof RequestController>();
+
+/**
+ * Base of every request controller: a class-level loading flag, cleared when removed and at
+ * the log-out wipe (the spinner of a call made for the driver who left goes with him).
+ */
 export class RequestController extends ScreenModel {
   static isLoading = false;
   static loadingHolder: LoadingHolder | undefined = undefined;
@@ -39,7 +46,16 @@ export class RequestController extends ScreenModel {
   }
 
   static setLoadingState(this: typeof RequestController, value: boolean): void {
+    if (value) raised.add(this);
     this.isLoading = value;
     this.notify();
   }
 }
+
+Session.onWipe('loading flags', () => {
+  for (const controller of raised) {
+    controller.loadingHolder = undefined;
+    if (controller.isLoading) controller.setLoadingState(false);
+  }
+  raised.clear();
+});

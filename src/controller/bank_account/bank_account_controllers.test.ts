@@ -257,8 +257,7 @@ describe('signing out', () => {
     expect(RegisterBankAccountWithdrawModel.withdrawAmountController.text).toBe('');
     expect(RegisterBankAccountModel.ibanController.text).toBe('');
     expect(EditBankAccountModel.cardNumberController.text).toBe('');
-    // The top-up amount holds no account and stays for the run.
-    expect(WalletPageModel._interestAmountController.text).toBe('300,000');
+    expect(WalletPageModel._interestAmountController.text).toBe('');
   });
 
   it('an accounts reply that lands after the wipe is dropped', async () => {

@@ -140,7 +140,8 @@ describe.each([
     await done;
     await vi.waitFor(() => expect(replaceAll).toHaveBeenCalled());
     expect(await SharedPreferencesManager.getAccessToken()).toBe('');
-    expect(description()).toBe(kept);
+    // The unsent text was the signed-out driver's.
+    expect(description()).toBe('');
   });
 });
 

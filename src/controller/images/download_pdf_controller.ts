@@ -3,6 +3,7 @@ import { SharedService } from '@/services/shared_service';
 import { PdfModel } from '@/model/pdf_model';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';
+import { Session } from '@/state/session';
 
 export const pdfDownloadFailedText = 'خطا در دانلود فایل پی دی اف';
 
@@ -39,6 +40,13 @@ export class DownloadPDFController extends RequestController {
     };
   }
 
+  /** The driver's document goes at log-out; a download still running for him keeps nothing. */
+  static forget(): void {
+    DownloadPDFController.abandon();
+    PdfModel.setPdfController(undefined);
+    PdfModel.setPDFFile(undefined);
+  }
+
   private static abandon(): void {
     DownloadPDFController.generation++;
     DownloadPDFController.loadingUrl = undefined;
@@ -69,3 +77,5 @@ export class DownloadPDFController extends RequestController {
     DownloadPDFController.setLoadingState(false);
   }
 }
+
+Session.onWipe('remittance document', () => DownloadPDFController.forget());

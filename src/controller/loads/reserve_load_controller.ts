@@ -1,5 +1,6 @@
 import { RequestController } from '@/state/base';
 import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
+import { Session } from '@/state/session';
 import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
 import { LoadsService } from '@/services/loads_service';
 import { LoadModel } from '@/model/load_model';
@@ -53,8 +54,11 @@ export class ReserveLoadController extends RequestController {
     if (ReserveLoadController.isLoading) return;
     ReserveLoadController.setLoadingState(true);
     const fromScreen = context !== undefined;
+    // Work begun for a driver who has signed out since touches nothing of the next one.
+    const generation = Session.generation;
 
     const position = await LocationManager.getCurrentLocation();
+    if (!Session.isCurrent(generation)) return;
     if (!position) {
       ReserveLoadController.setLoadingState(false);
       if (fromScreen) await alert(noPositionMessage);
@@ -82,6 +86,7 @@ export class ReserveLoadController extends RequestController {
       doubleText(position.longitude),
       orderId,
     );
+    if (!Session.isCurrent(generation)) return;
 
     if (result.isUnauthorized) {
       ReserveLoadController.setLoadingState(false);

@@ -4,6 +4,7 @@ import { DBsManager } from '@/database/dbs_manager';
 import { LocationService, type LocationPoint } from '@/services/location_service';
 import type { LocationTableRecord } from '@/model/data_object/database_record/location_table_record';
 import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
+import { Session } from '@/state/session';
 import { Logger } from '@/utils/logger';
 
 /** Drops each row whose date equals the date of the row kept just before it. */
@@ -43,11 +44,13 @@ async function stopRunningService(): Promise<void> {
 export class SendLocationTableController {
   /** The reply's status code; 0 for an empty queue or no usable reply. */
   static async run(table: LocationTable = LocationTable.shared()): Promise<number> {
+    const generation = Session.generation;
     const read = await table.readQueue();
     if (read.records.length === 0) return 0;
     const points = withoutRepeatedDates(read.records).map(pointOf);
     const result = await LocationService.sendLocation(points);
-    if (result.isUnauthorized) {
+    // A refused token of a driver who has signed out since does not sign out the next one.
+    if (result.isUnauthorized && Session.isCurrent(generation)) {
       await SharedPreferencesManager.setIsLoggedIn(false);
       await SharedPreferencesManager.deleteAccessToken();
       await DBsManager.deleteDBsData();

@@ -1,4 +1,5 @@
 import { RequestController } from '@/state/base';
+import { Session } from '@/state/session';
 import { NotificationMessagesTable } from '@/database/sqlite/notification_messages_table';
 import { NotificationMessagesModel } from '@/model/notification_messages_model';
 import type { NotificationMessagesTableRecord } from '@/model/data_object/database_record/notification_messages_table_record';
@@ -27,8 +28,11 @@ export class GetAllNotificationMessagesController extends RequestController {
   static async run(): Promise<void> {
     if (GetAllNotificationMessagesController.isLoading) return;
     GetAllNotificationMessagesController.setLoadingState(true);
+    const generation = Session.generation;
     try {
       const rows = await NotificationMessagesTable.getAllMessages();
+      // Rows read before the wipe emptied the table are not the next driver's.
+      if (!Session.isCurrent(generation)) return;
       const shown: NotificationMessagesTableRecord[] = rows
         .map((row) => ({ ...row, date: messageDateText(row.date) }))
         .reverse();
@@ -36,7 +40,8 @@ export class GetAllNotificationMessagesController extends RequestController {
     } catch (error) {
       Logger.consolePrint(`reading the inbox failed: ${(error as Error)?.message}`);
     } finally {
-      GetAllNotificationMessagesController.setLoadingState(false);
+      if (Session.isCurrent(generation))
+        GetAllNotificationMessagesController.setLoadingState(false);
     }
   }
 }

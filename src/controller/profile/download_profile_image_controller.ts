@@ -20,17 +20,24 @@ function withinLimit(download: Promise<DownloadFileResult>): Promise<DownloadFil
 
 /** Downloads the picture the profile names and keeps it. */
 export class DownloadProfileImageController {
-  static isDownloading = false;
+  /** The sign-in generation whose download runs; a new sign-in does not wait for an old one. */
+  private static downloading: number | undefined = undefined;
+
+  static get isDownloading(): boolean {
+    return DownloadProfileImageController.downloading === Session.generation;
+  }
 
   /** True when a picture was received and kept. */
   static async run(context: ScreenContext | undefined, url: string): Promise<boolean> {
     if (DownloadProfileImageController.isDownloading) return false;
-    DownloadProfileImageController.isDownloading = true;
     const generation = Session.generation;
+    DownloadProfileImageController.downloading = generation;
     try {
       const result = await withinLimit(SharedService.downloadFile(url));
+      // A download begun for the driver who has since signed out keeps and shows nothing.
+      if (!Session.isCurrent(generation)) return false;
       if (!result.isConnected) {
-        DownloadProfileImageController.isDownloading = false;
+        DownloadProfileImageController.downloading = undefined;
         if (context) await alert(textOf(result.message));
         return false;
       }
@@ -39,15 +46,15 @@ export class DownloadProfileImageController {
         Logger.consolePrint('the profile picture could not be downloaded');
         return false;
       }
-      // A download begun for the driver who has since signed out keeps nothing.
-      if (!Session.isCurrent(generation)) return false;
       await keepProfileImage(result.data);
       return true;
     } catch (error) {
       Logger.consolePrint(`the profile picture download failed: ${(error as Error)?.message}`);
       return false;
     } finally {
-      DownloadProfileImageController.isDownloading = false;
+      if (DownloadProfileImageController.downloading === generation) {
+        DownloadProfileImageController.downloading = undefined;
+      }
     }
   }
 }

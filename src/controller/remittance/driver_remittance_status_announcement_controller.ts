@@ -1,4 +1,5 @@
 import { RequestController } from '@/state/base';
+import { Session } from '@/state/session';
 import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 import { DriverRemittanceStatusAnnouncementService } from '@/services/driver_remittance_status_announcement_service';
@@ -31,8 +32,11 @@ export class DriverRemittanceStatusAnnouncementController extends RequestControl
     const self = DriverRemittanceStatusAnnouncementController;
     if (self.isLoading) return false;
     self.setLoadingState(true);
+    // Work begun for a driver who has signed out since touches nothing of the next one.
+    const generation = Session.generation;
 
     const position = await LocationManager.getCurrentLocation();
+    if (!Session.isCurrent(generation)) return false;
     if (!position) {
       self.setLoadingState(false);
       if (context) await alert(noPositionMessage);
@@ -46,6 +50,7 @@ export class DriverRemittanceStatusAnnouncementController extends RequestControl
       position.latitude,
       position.longitude,
     );
+    if (!Session.isCurrent(generation)) return false;
 
     if (result.isUnauthorized) {
       self.setLoadingState(false);

@@ -26,12 +26,13 @@ describe('a fresh install', () => {
     ['location permission', () => Prefs.getLocationPermission(), false],
     ['force update', () => Prefs.getForceUpdate(), false],
     ['default city', () => Prefs.getUserDefaultLocation(), new DefaultLocation()],
+    ['queue owner', () => Prefs.getLocationQueueOwner(), ''],
   ])('%s', async (_name, read, expected) => {
     expect(await read()).toEqual(expected);
   });
 });
 
-describe('the twelve keys', () => {
+describe('the stored keys', () => {
   it('each accessor writes under its own name; the token only in the protected store', async () => {
     const { keyValue, secure } = stores();
     await Prefs.setAccessToken('secret-token');
@@ -43,6 +44,7 @@ describe('the twelve keys', () => {
     await Prefs.setLastSendingSMSCodeTime('{"phone_number":"0912","date_time":"x"}');
     await Prefs.setIsFirebaseTokenSent();
     await Prefs.setBackgroundServicePermission(false);
+    await Prefs.setLocationQueueOwner('09120000000');
     expect([...secure.keys()]).toEqual(['access_token_key']);
     expect([...keyValue.keys()].sort()).toEqual(
       [
@@ -54,6 +56,7 @@ describe('the twelve keys', () => {
         'sending_sms_code_time_key',
         'is_firebase_token_sent_key',
         'background_service_permission_key',
+        'location_queue_owner_key',
       ].sort(),
     );
     expect([...keyValue.values()].join()).not.toContain('secret-token');
@@ -71,6 +74,7 @@ describe('the twelve keys', () => {
         'location_permission_key',
         'force_update_key',
         'user_default_location_key',
+        'location_queue_owner_key',
       ].sort(),
     );
   });

@@ -17,6 +17,7 @@ const keys = {
   locationPermission: 'location_permission_key',
   forceUpdate: 'force_update_key',
   userDefaultLocation: 'user_default_location_key',
+  locationQueueOwner: 'location_queue_owner_key',
 } as const;
 
 async function getBool(key: string): Promise<boolean> {
@@ -36,7 +37,7 @@ function readJson(text: string | null): unknown {
   }
 }
 
-/** Owner of the twelve stored keys. The token lives in the protected store, the rest in prefs. */
+/** Owner of the thirteen stored keys. The token lives in the protected store, the rest in prefs. */
 export class SharedPreferencesManager {
   static readonly keys = keys;
 
@@ -115,6 +116,15 @@ export class SharedPreferencesManager {
 
   static setHavingLoadingRemittance(value: boolean): Promise<void> {
     return setBool(keys.havingLoadingRemittance, value);
+  }
+
+  /** The mobile number of the driver whose positions wait in the queue; "" when nobody's. */
+  static async getLocationQueueOwner(): Promise<string> {
+    return (await port('keyValue').get(keys.locationQueueOwner)) ?? '';
+  }
+
+  static async setLocationQueueOwner(phone: string): Promise<void> {
+    await port('keyValue').set(keys.locationQueueOwner, phone);
   }
 
   /** The stored JSON text of the last code request, unchanged; "null" when absent. */

@@ -5,9 +5,8 @@ import { GeneralModel } from '@/model/general_model';
 import { PersonalInfoModel } from '@/model/personal_info_model';
 import { GetGeneralInfoController } from '@/controller/general_info/get_general_info_controller';
 import { GetPersonalInfoController } from '@/controller/profile/get_personal_info_controller';
-import { DBsManager } from '@/database/dbs_manager';
+import { LogoutController } from '@/controller/profile/logout_controller';
 import { screenContext } from '@/navigation/screen_context';
-import { AppNavigator } from '@/navigation/navigator';
 import { ProfilePageInfoBarProfileImage } from '@/view/widget/profile_page/profile_page_info_bar_profile_image';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
@@ -47,14 +46,13 @@ export function ProfilePageInfoBarUserInfo() {
   );
 }
 
-/** Log-out: no question and no server call; the wipe, then the sign-in screen. */
+/** Log-out: no question; the trip's end, the last upload, the wipe, then the sign-in screen. */
 export function ProfilePageInfoBarLogout() {
   const leaving = useRef(false);
   const logout = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    await DBsManager.deleteDBsData();
-    await AppNavigator.replaceAll('LoginSignUpPage', {}, 'slide');
+    await LogoutController.run();
   };
   return (
     <button
