@@ -4,7 +4,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { fetchHttp, formBody, type HttpPort } from '@/platform/http';
 import type { KeyValuePort } from '@/platform/key_value';
-import type { LinkPort } from '@/platform/links';
+import { launcherLinks, type LinkPort } from '@/platform/links';
 import type { SecureStorePort } from '@/platform/secure_store';
 import { capacitorSqlite } from '@/platform/sqlite_web';
 import { installPorts } from '@/platform/ports';
@@ -80,22 +80,18 @@ function emitOpened(url: string) {
   window.dispatchEvent(new CustomEvent('app:link-opened', { detail: url }));
 }
 
-const links: LinkPort = {
+const webLinks: LinkPort = {
   async canOpen(url) {
-    if (!Capacitor.isNativePlatform()) return /^(tel|https?):/i.test(url);
-    return (await AppLauncher.canOpenUrl({ url })).value;
+    return /^(tel|https?):/i.test(url);
   },
   async open(url) {
-    if (!Capacitor.isNativePlatform()) return emitOpened(url);
-    await AppLauncher.openUrl({ url });
+    emitOpened(url);
   },
   async openExternal(url) {
-    if (!Capacitor.isNativePlatform()) {
-      emitOpened(url);
-      window.open(url, '_blank', 'noopener');
-      return;
-    }
-    await AppLauncher.openUrl({ url });
+    emitOpened(url);
+    // A window opened without an opener gives nothing back, so a refused one cannot be told.
+    window.open(url, '_blank', 'noopener');
+    return true;
   },
 };
 
@@ -112,7 +108,7 @@ export function installWebPlatform(): void {
     keyValue: preferences,
     secureStore,
     sqlite: capacitorSqlite,
-    links,
+    links: Capacitor.isNativePlatform() ? launcherLinks(AppLauncher) : webLinks,
     location: capacitorLocation,
     permissions: platformPermissions(),
     foregroundService,

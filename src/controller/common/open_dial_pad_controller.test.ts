@@ -18,7 +18,7 @@ function slowDialler() {
       open: async (url) => {
         opened.push(url);
       },
-      openExternal: async () => undefined,
+      openExternal: async () => true,
     },
   });
   return { opened, release };
@@ -48,7 +48,7 @@ describe('OpenDialPadController', () => {
       links: {
         canOpen: () => Promise.reject(new Error('no launcher')),
         open: async () => undefined,
-        openExternal: async () => undefined,
+        openExternal: async () => true,
       },
     });
     await expect(OpenDialPadController.run('0912')).resolves.toBeUndefined();

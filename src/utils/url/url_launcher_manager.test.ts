@@ -6,7 +6,7 @@ import { DialogStack } from '@/navigation/dialog_stack';
 import { AppConfig } from '@/utils/app_config';
 
 /** A links port that records calls and answers as told. */
-function links(answers: { canOpen?: boolean; fail?: boolean } = {}) {
+function links(answers: { canOpen?: boolean; fail?: boolean; opened?: boolean } = {}) {
   const calls: string[] = [];
   const port: LinkPort = {
     async canOpen(url) {
@@ -20,6 +20,7 @@ function links(answers: { canOpen?: boolean; fail?: boolean } = {}) {
     async openExternal(url) {
       calls.push(`openExternal ${url}`);
       if (answers.fail) throw new Error('no browser');
+      return answers.opened ?? true;
     },
   };
   installPorts({ links: port });
@@ -76,9 +77,13 @@ describe('UrlLauncherManager.launchInBrowser', () => {
     expect(openTexts()).toEqual(['این آدرس را نمیتوان باز کرد']);
   });
 
-  it('shows the same message when the browser cannot be opened', async () => {
-    links({ fail: true });
+  it.each([
+    ['the launch fails', { fail: true }],
+    ['the device answers that nothing opened it', { opened: false }],
+  ])('shows the same message when %s', async (_name, answers) => {
+    const calls = links(answers);
     await UrlLauncherManager.launchInBrowser('https://pay.example.test/');
+    expect(calls).toEqual(['openExternal https://pay.example.test/']);
     expect(openTexts()).toEqual(['این آدرس را نمیتوان باز کرد']);
   });
 });

@@ -29,7 +29,9 @@ export class UrlLauncherManager {
       const url = new URL(address);
       if (url.protocol !== 'https:' && url.protocol !== 'http:')
         throw new Error('not a web address');
-      await port('links').openExternal(url.toString());
+      if (!(await port('links').openExternal(url.toString()))) {
+        throw new Error('no application opened it');
+      }
     } catch (error) {
       // The error may quote the address, and payment links are never logged.
       Logger.consolePrint(`could not open an address (${(error as Error)?.name ?? 'error'})`);
