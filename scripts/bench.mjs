@@ -7,7 +7,10 @@
 //  - the time from navigation to the splash's first paint,
 //  - the time from the end of the splash to the next screen being interactive,
 //  - the longest main-thread task from navigation until then;
-// then the scrolling figures of the long lists: the load board with 1,000 loads
+// then, for every screen of the profile menu, the load detail opened from a board card and a
+// ticket conversation opened from the list, the time from the touch to the new screen's first
+// frame and the longest task of the opening (scripts/bench_screens.mjs); then the scrolling
+// figures of the long lists: the load board with 1,000 loads
 // (scripts/bench_load_board.mjs), the fleet and the remittance history with 500 entries each
 // (scripts/bench_lists.mjs).
 // Not a test: it asserts nothing and is not part of `npm test`.
@@ -17,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { startServer } from '../local-api/server.mjs';
 import { benchLoadBoard } from './bench_load_board.mjs';
 import { benchLists } from './bench_lists.mjs';
+import { benchScreens } from './bench_screens.mjs';
 import { launchBenchBrowser } from './bench_scroll.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -203,5 +207,7 @@ report('Signed in (splash -> main page)', signedIn);
 report('Signed out (splash -> sign-in screen)', signedOut);
 console.log('');
 
+await benchScreens({ dist, runs });
+console.log('');
 await benchLoadBoard({ dist });
 await benchLists({ dist });

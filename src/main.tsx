@@ -9,6 +9,8 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { LocalService } from '@/services/local_service';
 import { preloadRoute, setScreenTable } from '@/navigation/navigator';
 import { routes } from '@/view/navigation/routes';
+import { idleLoader } from '@/view/idle_loader';
+import { routesByLikelihood } from '@/view/route_order';
 
 /** Lets the page paint and answer between start-up steps, so none of them makes a long task. */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -32,22 +34,24 @@ async function main(): Promise<void> {
   setScreenTable(routes);
   // The next screen's code loads from here on, under the splash; it opens when the splash ends.
   performance.mark('first-screen-code');
-  preloadRoute(isLoggedIn ? 'MainPage' : 'LoginSignUpPage').catch(() => undefined);
+  const first = isLoggedIn ? 'MainPage' : 'LoginSignUpPage';
+  preloadRoute(first).catch(() => undefined);
+  // Every other screen's code loads in idle time once the first screen is in (the splash starts
+  // the loader), so no first opening waits for its chunk.
+  idleLoader.add(routesByLikelihood(first).map((name) => () => preloadRoute(name)));
   await nextTask();
   await LocalService.runMultipleServices();
   (await rootView).drawRootView(isLoggedIn);
   // The stand-in build carries handles for the browser tests of the shared dialogs and viewers;
-  // they load once the splash is drawn, so they do not weigh on the first screen.
+  // they load after the screens, so they weigh neither on the first screen nor on an opening.
   if (import.meta.env.MODE === 'localapi') {
-    const loadHooks = () => {
-      void import('@/view/widget/shared/test_hooks');
-      void import('@/view/widget/fleet_info_page/fleet_test_hooks');
-      void import('@/view/widget/remittance_history_page/history_test_hooks');
-      void import('@/view/widget/notification_messages_page/inbox_test_hooks');
-      void import('@/view/widget/wallet_page/wallet_test_hooks');
-    };
-    if ('requestIdleCallback' in window) requestIdleCallback(loadHooks, { timeout: 3000 });
-    else setTimeout(loadHooks, 500);
+    idleLoader.add([
+      () => import('@/view/widget/shared/test_hooks'),
+      () => import('@/view/widget/fleet_info_page/fleet_test_hooks'),
+      () => import('@/view/widget/remittance_history_page/history_test_hooks'),
+      () => import('@/view/widget/notification_messages_page/inbox_test_hooks'),
+      () => import('@/view/widget/wallet_page/wallet_test_hooks'),
+    ]);
   }
 }
 

@@ -4,6 +4,7 @@ import { AppNavigator, prepareRoute, preloadRoute } from '@/navigation/navigator
 import { widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { Logger } from '@/utils/logger';
+import { idleLoader } from '@/view/idle_loader';
 
 export const splashMs = 2000;
 
@@ -39,6 +40,9 @@ export function SplashPage({ isLoggedIn }: { isLoggedIn: boolean }) {
           if (!cancelled) await AppNavigator.replaceAll(next, {}, 'slide');
         } catch (error) {
           Logger.consolePrint(`leaving the splash failed: ${(error as Error)?.message}`);
+        } finally {
+          // The next screen is in: the other screens' code may load in idle time.
+          idleLoader.start();
         }
       })();
     }, splashMs);

@@ -1,0 +1,313 @@
+// The screens' benchmark: how fast each pushed screen answers its tap. Signed in, CPU slowed
+// four times, 390x844, cold each run: the main page is left idle for a moment (as a driver reads
+// it before tapping), then every screen of the profile menu, the load detail from a board card
+// and a ticket conversation from the ticket list are opened twice each, by a touch as a finger
+// makes it. For each opening:
+//  - touch -> first frame: from the finger's touch to the first frame that draws the new screen
+//    (its page is in the stack, shown and on screen: the transition has begun),
+//  - the longest main-thread task from the touch until the screen has come in.
+// Prints the medians of the runs, first and second opening, each with its aim. Run from
+// scripts/bench.mjs or alone: node scripts/bench_screens.mjs [dist].
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startServer } from '../local-api/server.mjs';
+import { launchBenchBrowser, SMOOTH_MS } from './bench_scroll.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const PHONE = '09123456789';
+const THROTTLE = 4;
+/** A touch is answered when the new screen's first frame comes within this. */
+export const ANSWER_MS = 100;
+/** How long the main page stays idle before the first tap. */
+const READING_MS = Number(process.env.BENCH_READING_MS ?? 3000);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// Runs in the page before the app. The page reports through bindings, so the bench adds no
+// polling tasks of its own to the figures.
+function instrument() {
+  const bench = { longTasks: [], target: null };
+  window.__screenBench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const drawsScreen = (name) => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    const top = pages[pages.length - 1];
+    if (!top || top.classList.contains('ion-page-invisible')) return false;
+    const own = top.matches(`[data-page="${name}"]`) || top.querySelector(`[data-page="${name}"]`);
+    if (!own || !top.checkVisibility()) return false;
+    const box = top.getBoundingClientRect();
+    return box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+  };
+  const touched = (event) => {
+    const target = bench.target;
+    if (!target || target.touch !== undefined) return;
+    target.touch = Math.min(event.timeStamp, performance.now());
+    const watch = () => {
+      if (!drawsScreen(target.name)) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      // The task after the frame: the frame has been drawn.
+      setTimeout(() => {
+        target.drawn = performance.now();
+        report();
+      }, 0);
+    };
+    requestAnimationFrame(watch);
+  };
+  document.addEventListener('touchstart', touched, { capture: true, passive: true });
+  document.addEventListener('pointerdown', touched, { capture: true, passive: true });
+  const report = () => {
+    const target = bench.target;
+    if (!target || target.drawn === undefined || target.cameIn === undefined || target.sent) return;
+    target.sent = true;
+    // Long tasks are reported a little after they end.
+    setTimeout(() => {
+      const tasks = bench.longTasks.filter((t) => t.end > target.touch && t.start < target.cameIn);
+      window.__screenOpened({
+        name: target.name,
+        firstFrameMs: target.drawn - target.touch,
+        cameInMs: target.cameIn - target.touch,
+        longestTaskMs: tasks.reduce((longest, t) => Math.max(longest, t.end - t.start), 0),
+      });
+      bench.target = null;
+    }, 300);
+  };
+  document.addEventListener(
+    'ionNavDidChange',
+    () => {
+      const target = bench.target;
+      if (!target || target.touch === undefined || target.cameIn !== undefined) return;
+      if (!drawsScreen(target.name)) return;
+      target.cameIn = performance.now();
+      report();
+    },
+    true,
+  );
+  window.__armScreen = (name) => {
+    bench.target = { name };
+  };
+}
+
+const signedInStore = (token) => ({
+  'capacitor-storage_access_token_key': token,
+  'CapacitorStorage.is_logged_in_key': 'true',
+  'CapacitorStorage.notification_messages_reading_status': 'true',
+  'CapacitorStorage.user_info_key': JSON.stringify({
+    name: 'علی',
+    last_name: 'رضایی',
+    phone_number: PHONE,
+    score_negative: '0',
+    score: '0',
+    receive_load_announcement_sms_status: true,
+  }),
+});
+
+const menu = [
+  ['اطلاعات شخصی', 'PersonalInfoPage', 'پروفایل'],
+  ['پیام ها', 'NotificationMessagesPage', 'پروفایل'],
+  ['کیف پول', 'WalletPage', 'مالی'],
+  ['گردش حساب', 'TurnoverPage', 'مالی'],
+  ['ثبت حساب بانکی', 'RegisterBankAccountPage', 'مالی'],
+  ['حساب های بانکی', 'BankAccountsPage', 'مالی'],
+  ['ثبت برداشت', 'RegisterBankAccountWithdrawPage', 'مالی'],
+  ['تاریچچه برداشت ها', 'BankAccountWithdrawHistoryPage', 'مالی'],
+  ['اطلاعات ناوگان', 'FleetInfoPage'],
+  ['سوابق حواله ها', 'RemittanceHistoryPage'],
+  ['حادثه و اعلام خرابی ها', 'AccidentAndBreakdownReportPage'],
+  ['پشتیبانی', 'SupportPage'],
+  ['قوانین', 'LawsPage'],
+];
+
+/** The screen on top of the stack. */
+const topName = (page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+    const top = pages[pages.length - 1];
+    return (
+      top?.getAttribute('data-page') ?? top?.querySelector('[data-page]')?.getAttribute('data-page')
+    );
+  });
+
+async function untilTop(page, name, timeout = 20000) {
+  const end = Date.now() + timeout;
+  while ((await topName(page)) !== name) {
+    if (Date.now() > end) throw new Error(`${name} did not come on top (${await topName(page)})`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A finger's tap in the middle of the element, brought clear of the floating bottom bar. */
+async function touch(page, locator) {
+  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(100);
+  const box = await locator.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The back key until `name` is on top again (a screen may have raised a dialog). */
+async function backTo(page, name) {
+  for (let i = 0; i < 5 && (await topName(page)) !== name; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(700);
+  }
+  await untilTop(page, name);
+  await page.waitForTimeout(500);
+}
+
+/** Taps `locator`, which opens `name`, and returns the opening's figures. */
+async function openByTap(page, opened, name, locator) {
+  await page.evaluate((screen) => window.__armScreen(screen), name);
+  const result = opened.next();
+  await touch(page, locator);
+  let timer;
+  return Promise.race([
+    result,
+    new Promise((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`${name} did not come in within 30 s`)), 30000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+/** Opens `name` twice from `from`, going back in between. */
+async function twice(page, opened, name, from, locator, results) {
+  for (const which of ['first', 'second']) {
+    const figures = await openByTap(page, opened, name, locator());
+    (results[name] ??= { first: [], second: [] })[which].push(figures);
+    await page.waitForTimeout(600);
+    await backTo(page, from);
+  }
+}
+
+async function oneRun(browser, server, results) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    baseURL: server.url,
+  });
+  try {
+    const stored = signedInStore(server.state.issueToken(PHONE));
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
+    const waiting = [];
+    const arrived = [];
+    await context.exposeBinding('__screenOpened', (_source, figures) => {
+      const resolve = waiting.shift();
+      if (resolve) resolve(figures);
+      else arrived.push(figures);
+    });
+    const opened = {
+      next: () =>
+        arrived.length
+          ? Promise.resolve(arrived.shift())
+          : new Promise((resolve) => waiting.push(resolve)),
+    };
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto('/');
+    await untilTop(page, 'MainPage', 60000);
+    await page.waitForTimeout(READING_MS);
+
+    // The board's first card.
+    const card = page.locator('[data-widget="LoadAnnouncementPageLoadListItem"]').first();
+    await card.waitFor({ timeout: 30000 });
+    await twice(page, opened, 'LoadDetailPage', 'MainPage', () => card, results);
+
+    // The profile tab's menu.
+    await touch(page, page.locator('[data-tab="profile"]'));
+    await page.locator('[data-page="ProfilePage"] [data-menu-entry]').first().waitFor();
+    await page.waitForTimeout(500);
+    for (const [label, name, group] of menu) {
+      if (group) {
+        const tile = page.locator(`[data-page="ProfilePage"] [data-menu-group="${group}"]`);
+        if ((await tile.getAttribute('data-open')) !== 'true') {
+          await touch(page, tile.locator('[data-role="head"]'));
+          await page.waitForTimeout(400);
+        }
+      }
+      const entry = page.locator(`[data-page="ProfilePage"] [data-menu-entry="${label}"]`);
+      await twice(page, opened, name, 'MainPage', () => entry, results);
+    }
+
+    // A conversation from the ticket list.
+    await touch(page, page.locator('[data-page="ProfilePage"] [data-menu-entry="پشتیبانی"]'));
+    await untilTop(page, 'SupportPage');
+    await page.waitForTimeout(800);
+    await touch(page, page.locator('[data-option="لیست تیکت ها"]'));
+    await untilTop(page, 'TicketListPage');
+    await page.waitForTimeout(800);
+    const ticket = page.locator('[data-widget="TicketsListPageTicketsListItem"]').first();
+    await ticket.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    await twice(page, opened, 'TicketDetailPage', 'TicketListPage', () => ticket, results);
+  } catch (error) {
+    const pages = context.pages();
+    if (pages[0]) await pages[0].screenshot({ path: '/tmp/bench_screens_failed.png' });
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+const mark = (value, aim) => (value <= aim ? ' ' : '!');
+
+export async function benchScreens({
+  dist = join(root, 'dist'),
+  runs = 5,
+  log = console.log,
+} = {}) {
+  const server = await startServer({ port: 0, dist });
+  const browser = await launchBenchBrowser();
+  const results = {};
+  try {
+    for (let i = 0; i < runs; i++) await oneRun(browser, server, results);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  log(
+    `\nScreens: touch -> first frame of the new screen, median of ${runs} cold runs, CPU slowed ` +
+      `${THROTTLE}x, 390x844 (aim <= ${ANSWER_MS} ms; longest task of the opening, aim <= ` +
+      `${SMOOTH_MS} ms; "!" marks a figure over its aim):`,
+  );
+  log(`  ${'screen'.padEnd(34)}${'first opening'.padStart(22)}${'second opening'.padStart(22)}`);
+  const summary = {};
+  for (const [name, { first, second }] of Object.entries(results)) {
+    const cell = (openings) => {
+      const frame = median(openings.map((o) => o.firstFrameMs));
+      const task = median(openings.map((o) => o.longestTaskMs));
+      return {
+        frame,
+        task,
+        text: `${ms(frame).padStart(7)}${mark(frame, ANSWER_MS)} task ${ms(task).padStart(6)}${mark(task, SMOOTH_MS)}`,
+      };
+    };
+    const a = cell(first);
+    const b = cell(second);
+    summary[name] = { first: a, second: b };
+    log(`  ${name.padEnd(34)}${a.text.padStart(22)}${b.text.padStart(22)}`);
+  }
+  if (process.env.BENCH_TRACE) log(JSON.stringify(results));
+  return summary;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await benchScreens({ dist: process.argv[2], runs: Number(process.env.BENCH_RUNS ?? 5) });
+}
