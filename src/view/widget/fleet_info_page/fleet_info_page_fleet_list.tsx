@@ -17,6 +17,7 @@ import {
 } from '@/view/widget/fleet_info_page/fleet_info_page_buttons';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
+import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 
 const textGrey = MyColors.argb(0xff585858);
 const gap = (fraction = 0.01) => <div style={{ height: heightUtil(fraction), flexShrink: 0 }} />;
@@ -191,9 +192,11 @@ export function FleetInfoPageFleetList() {
         {cars.length > 0 ? (
           // A column, so the cards' margins add up between them rather than collapse.
           <div style={{ display: 'flex', flexDirection: 'column' }}>
-            {cars.map((car, i) => (
-              <FleetInfoPageFleetListItem key={`${car.id}:${i}`} car={car} />
-            ))}
+            <AfterFirstFrame>
+              {cars.map((car, i) => (
+                <FleetInfoPageFleetListItem key={`${car.id}:${i}`} car={car} />
+              ))}
+            </AfterFirstFrame>
           </div>
         ) : (
           <div

@@ -1,9 +1,20 @@
 import { SharedStrings } from '@/utils/strings/shared_strings';
 import { MyColors, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
+import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
+
+/** About a screenful of the text: the first frame lays out only this much of it. */
+const FIRST_FRAME_CHARACTERS = 1200;
+
+/** The text cut at the end of a line past `length` characters: what the first frame shows, and the rest. */
+export function splitAtLine(text: string, length: number): [string, string] {
+  const end = text.indexOf('\n', length);
+  return end < 0 ? [text, ''] : [text.slice(0, end + 1), text.slice(end + 1)];
+}
 
 /** The terms in a bordered white box that scrolls. */
 export function LawsPageLawsText() {
+  const [head, rest] = splitAtLine(SharedStrings.laws, FIRST_FRAME_CHARACTERS);
   return (
     <div
       data-widget="LawsPageLawsText"
@@ -27,7 +38,8 @@ export function LawsPageLawsText() {
         whiteSpace: 'pre-wrap',
       }}
     >
-      {SharedStrings.laws}
+      {head}
+      <AfterFirstFrame>{rest}</AfterFirstFrame>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
+import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 
 const text = { color: MyColors.black, fontSize: 16, overflowWrap: 'anywhere' } as const;
 
@@ -79,9 +80,11 @@ export function NotificationMessagesPageMessagesList() {
             <ListIsEmptyText />
           </div>
         ) : (
-          messages.map((record, i) => (
-            <NotificationMessagesPageMessagesListItem key={i} record={record} />
-          ))
+          <AfterFirstFrame>
+            {messages.map((record, i) => (
+              <NotificationMessagesPageMessagesListItem key={i} record={record} />
+            ))}
+          </AfterFirstFrame>
         )}
       </IonContent>
     </div>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
 import { MyColors } from '@/utils/my_colors';
+import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 
 /**
  * A list area that fills the free height and can always be pulled down to run `onRefresh`, even
@@ -31,7 +32,7 @@ export function PullToRefreshList({
         >
           <IonRefresherContent />
         </IonRefresher>
-        {children}
+        <AfterFirstFrame>{children}</AfterFirstFrame>
       </IonContent>
     </div>
   );

@@ -14,6 +14,7 @@ import { ClockIcon } from '@/view/widget/shared/icons';
 import { unshiftedDateAndTime } from '@/utils/jalali_date';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
+import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 
 const grey = MyColors.argb(0xff585858);
 
@@ -119,9 +120,11 @@ export function TicketsListPageTicketsList() {
               <ListIsEmptyText />
             </div>
           ) : (
-            tickets.map((ticket) => (
-              <TicketsListPageTicketsListItem key={ticket.id} ticket={ticket} />
-            ))
+            <AfterFirstFrame>
+              {tickets.map((ticket) => (
+                <TicketsListPageTicketsListItem key={ticket.id} ticket={ticket} />
+              ))}
+            </AfterFirstFrame>
           )}
         </div>
       </IonContent>

@@ -10,6 +10,7 @@ import { screenContext } from '@/navigation/screen_context';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
+import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 
 /** The border of a payment by its label: green paid, amber unpaid, red for every other one. */
 export function paymentBorderColorOf(statusLabel: string): string {
@@ -60,9 +61,11 @@ function WalletPageBalanceHistoryList({ payments }: { payments: readonly Payment
       data-widget="WalletPageBalanceHistoryList"
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      {payments.map((payment, i) => (
-        <WalletPageBalanceHistoryListItem key={`${payment.id}-${i}`} payment={payment} />
-      ))}
+      <AfterFirstFrame>
+        {payments.map((payment, i) => (
+          <WalletPageBalanceHistoryListItem key={`${payment.id}-${i}`} payment={payment} />
+        ))}
+      </AfterFirstFrame>
       {/* Room for the balance row laid over the bottom. */}
       <div style={{ height: heightUtil(0.1) }} />
     </div>

@@ -13,6 +13,11 @@ import { createPortal } from 'react-dom';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import type { PageFactory, PreparingDelegate } from '@/view/navigation/ion_nav_host';
+import {
+  FirstFrameContext,
+  FirstFrameSignal,
+  pageFirstFrame,
+} from '@/view/widget/shared/first_frame';
 
 /** The app's outer element. */
 export function IonApp({ children }: { children: ReactNode }) {
@@ -27,6 +32,8 @@ interface DrawnPage {
   shown: boolean;
   /** Called once the page is on screen with its layout effects run. */
   onShown?: () => void;
+  /** A page opened without being drawn ahead draws its long parts after its first frame. */
+  frame?: ReturnType<typeof pageFirstFrame>;
 }
 
 /** Tells the stack a page drawn ahead is now shown; its layout effects run only from then on. */
@@ -63,7 +70,8 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
       let next = 0;
       const draw = (factory: PageFactory, shown: boolean): DrawnPage => {
         const container = document.createElement('div');
-        const page = { key: `page-${next++}`, element: factory(), container, shown };
+        const page: DrawnPage = { key: `page-${next++}`, element: factory(), container, shown };
+        if (shown) page.frame = pageFirstFrame();
         drawn.set(container, page);
         return page;
       };
@@ -118,10 +126,17 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
       pages.map((page) => (
         <Activity key={page.key} mode={page.shown ? 'visible' : 'hidden'}>
           {createPortal(
-            <>
-              {page.element}
-              {page.onShown && <ShownSignal page={page} />}
-            </>,
+            page.frame ? (
+              <FirstFrameContext.Provider value={page.frame}>
+                {page.element}
+                <FirstFrameSignal frame={page.frame} />
+              </FirstFrameContext.Provider>
+            ) : (
+              <>
+                {page.element}
+                {page.onShown && <ShownSignal page={page} />}
+              </>
+            ),
             page.container,
           )}
         </Activity>

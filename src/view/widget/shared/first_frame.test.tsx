@@ -1,0 +1,87 @@
+/** @vitest-environment jsdom */
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import {
+  AfterFirstFrame,
+  FirstFrameContext,
+  FirstFrameSignal,
+  pageFirstFrame,
+} from '@/view/widget/shared/first_frame';
+import { LawsPageLawsText, splitAtLine } from '@/view/widget/laws_page/laws_page_laws_text';
+import { SharedStrings } from '@/utils/strings/shared_strings';
+
+afterEach(cleanup);
+
+const nextFrameAndTask = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(), 5))),
+  );
+
+function List() {
+  return (
+    <AfterFirstFrame fallback={<span data-role="loading" />}>
+      <ul data-role="list">
+        <li>one</li>
+      </ul>
+    </AfterFirstFrame>
+  );
+}
+
+describe('a page first frame', () => {
+  it('draws the long parts only once the frame after the commit has been drawn', async () => {
+    const frame = pageFirstFrame();
+    const { container } = render(
+      <FirstFrameContext.Provider value={frame}>
+        <List />
+        <FirstFrameSignal frame={frame} />
+      </FirstFrameContext.Provider>,
+    );
+    expect(container.querySelector('[data-role="loading"]')).not.toBeNull();
+    expect(container.querySelector('[data-role="list"]')).toBeNull();
+    await nextFrameAndTask();
+    expect(frame.drawn).toBe(true);
+    expect(container.querySelector('[data-role="list"]')).not.toBeNull();
+    expect(container.querySelector('[data-role="loading"]')).toBeNull();
+  });
+
+  it('draws everything at once outside a page the stack opens, and in one mounted late', () => {
+    expect(render(<List />).container.querySelector('[data-role="list"]')).not.toBeNull();
+    cleanup();
+    const frame = pageFirstFrame();
+    frame.markDrawn();
+    const { container } = render(
+      <FirstFrameContext.Provider value={frame}>
+        <List />
+      </FirstFrameContext.Provider>,
+    );
+    expect(container.querySelector('[data-role="list"]')).not.toBeNull();
+  });
+
+  it('shows the head of the terms in the first frame and the whole of them after it', async () => {
+    const frame = pageFirstFrame();
+    const { container } = render(
+      <FirstFrameContext.Provider value={frame}>
+        <LawsPageLawsText />
+        <FirstFrameSignal frame={frame} />
+      </FirstFrameContext.Provider>,
+    );
+    const box = container.querySelector('[data-widget="LawsPageLawsText"]') as HTMLElement;
+    const first = box.textContent ?? '';
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(SharedStrings.laws.length / 2);
+    expect(SharedStrings.laws.startsWith(first)).toBe(true);
+    await nextFrameAndTask();
+    expect(box.textContent).toBe(SharedStrings.laws);
+  });
+
+  it.each<[string, number, [string, string]]>([
+    ['ab\ncd\nef\n', 3, ['ab\ncd\n', 'ef\n']],
+    ['ab\ncd', 0, ['ab\n', 'cd']],
+    ['short', 10, ['short', '']],
+    ['ab\ncd\n', 5, ['ab\ncd\n', '']],
+  ])('cuts %j past %i characters at the end of a line', (text, length, parts) => {
+    expect(splitAtLine(text, length)).toEqual(parts);
+    expect(parts.join('')).toBe(text);
+  });
+});
