@@ -8,7 +8,7 @@ import {
   type ScreenTable,
   type NavigationHost,
   type PageEntry,
-  type Transition,
+  type PushTransition,
 } from '@/navigation/navigator';
 import { DialogStack } from '@/navigation/dialog_stack';
 import { alert } from '@/navigation/dialogs';
@@ -16,7 +16,7 @@ import { alert } from '@/navigation/dialogs';
 /** A stack of screen names standing in for the root view's navigation element. */
 function recordingHost() {
   const stack: string[] = ['SplashPage'];
-  const calls: { action: string; name?: string; props?: object; transition: Transition }[] = [];
+  const calls: { action: string; name?: string; props?: object; transition: PushTransition }[] = [];
   const host: NavigationHost = {
     async push(page: PageEntry, transition) {
       calls.push({ action: 'push', name: page.name, props: page.props, transition });
@@ -55,6 +55,9 @@ const screens = new Proxy(
 
 beforeEach(() => setScreenTable(screens));
 
+/** A control a page grows out of: opaque to the navigator, handed on as it is. */
+const control = { card: 'ticket 7' };
+
 afterEach(() => {
   while (DialogStack.closeTop());
   DialogStack.pagesReplaced();
@@ -92,6 +95,11 @@ describe('AppNavigator', () => {
       'replaceAll',
       (n) => n.replaceAll('MainPage'),
       { action: 'replaceAll', name: 'MainPage', transition: 'slide' },
+    ],
+    [
+      'push from a control hands the host that control',
+      (n) => n.push('TicketDetailPage', { ticket: {} as never }, { from: control }),
+      { action: 'push', name: 'TicketDetailPage', transition: { from: control } },
     ],
     ['pop slides by default', (n) => n.pop(), { action: 'pop', transition: 'slide' }],
     ['pop with a fade', (n) => n.pop('fade'), { action: 'pop', transition: 'fade' }],

@@ -5,9 +5,21 @@ export type { RouteName, RouteProps } from '@/navigation/screen_param_list';
 
 /**
  * How a page comes in: `slide` is the sideways slide of most screens, `platform` the platform's
- * default page transition, `fade` a 300 ms fade (the container transform of the fade kind).
+ * default page transition, `fade` a 300 ms fade.
  */
 export type Transition = 'slide' | 'platform' | 'fade' | 'none';
+
+/**
+ * The container transform: the page grows out of the control `from` (opaque here; the view's
+ * host reads it as the control's element) and, whatever transition its close names, shrinks back
+ * into it while the control is still on screen, else fades.
+ */
+export interface FromControl {
+  readonly from: object;
+}
+
+/** How a pushed page comes in. */
+export type PushTransition = Transition | FromControl;
 
 /** A page's component, as the view's table gives it; only the host that draws it knows its type. */
 export type ScreenComponent = object;
@@ -27,7 +39,7 @@ export type ScreenTable = { readonly [N in RouteName]: () => Promise<ScreenCompo
 
 /** What draws the stack: the root view's navigation element (the browser's or the phone's). */
 export interface NavigationHost {
-  push(page: PageEntry, transition: Transition): Promise<void>;
+  push(page: PageEntry, transition: PushTransition): Promise<void>;
   pop(transition: Transition): Promise<void>;
   popIfTop(name: string, transition: Transition): Promise<void>;
   /** The name of the screen on top, when it has one. */
@@ -43,10 +55,10 @@ export interface NavigationHost {
 }
 
 /** The props argument is optional for a screen that takes none. */
-type OpenArgs<N extends RouteName> =
+type OpenArgs<N extends RouteName, T = Transition> =
   Record<never, never> extends RouteProps<N>
-    ? [props?: RouteProps<N>, transition?: Transition]
-    : [props: RouteProps<N>, transition?: Transition];
+    ? [props?: RouteProps<N>, transition?: T]
+    : [props: RouteProps<N>, transition?: T];
 
 let host: NavigationHost | null = null;
 let screens: ScreenTable | null = null;
@@ -98,7 +110,7 @@ async function entry<N extends RouteName>(name: N, props: RouteProps<N> | undefi
 }
 
 /** A dialog open as a page comes in stays beneath it, as the page is drawn over it. */
-async function pushEntry(page: PageEntry, transition: Transition): Promise<void> {
+async function pushEntry(page: PageEntry, transition: PushTransition): Promise<void> {
   const stack = await ready();
   DialogStack.pagePushed();
   await stack.push(page, transition);
@@ -106,7 +118,10 @@ async function pushEntry(page: PageEntry, transition: Transition): Promise<void>
 
 /** The app-wide navigation stack; controllers call it by screen name, without a screen. */
 export const AppNavigator = {
-  async push<N extends RouteName>(name: N, ...[props, transition]: OpenArgs<N>): Promise<void> {
+  async push<N extends RouteName>(
+    name: N,
+    ...[props, transition]: OpenArgs<N, PushTransition>
+  ): Promise<void> {
     const page = await entry(name, props);
     await pushEntry(page, transition ?? 'slide');
   },

@@ -1,4 +1,3 @@
-import type { Transition } from '@/navigation/navigator';
 import type { Car } from '@/model/data_object/car';
 import type { Load } from '@/model/data_object/load';
 import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
@@ -14,7 +13,6 @@ export type NoProps = Record<string, never>;
  */
 export interface FilterKindPageProps {
   applyOnConfirm: boolean;
-  closeTransition?: Transition;
 }
 
 /**
@@ -45,11 +43,10 @@ export interface ScreenParamList {
     onRegistered: (score: number) => void;
   };
   FilterPage: NoProps;
-  FilterPageDestinationProvince: { closeTransition?: Transition };
+  FilterPageDestinationProvince: NoProps;
   FilterPageDestinationCity: {
     provinceCode: string;
     skipReloadIfLoaded: boolean;
-    closeTransition?: Transition;
   };
   FilterPageFleetType: FilterKindPageProps;
   FilterPageLoadTypePage: FilterKindPageProps;

@@ -1,6 +1,5 @@
 import { createElement, type ReactElement } from 'react';
 import {
-  createAnimation,
   iosTransitionAnimation,
   mdTransitionAnimation,
   type AnimationBuilder,
@@ -10,27 +9,15 @@ import {
   setNavigationHost,
   type NavigationHost,
   type PageEntry,
+  type PushTransition,
   type Transition,
 } from '@/navigation/navigator';
+import { closing, containerOpen, fadeTransition } from '@/view/navigation/container_transform';
 
-const fade: AnimationBuilder = (_base, opts) => {
-  const entering = createAnimation()
-    .addElement(opts.enteringEl)
-    .fromTo('opacity', '0', '1')
-    .beforeRemoveClass('ion-page-invisible');
-  const leaving = opts.leavingEl
-    ? createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0.99')
-    : undefined;
-  const root = createAnimation().duration(300).easing('ease-in-out').addAnimation(entering);
-  if (leaving) root.addAnimation(leaving);
-  return root;
-};
-
-const animations: Record<Transition, AnimationBuilder | undefined> = {
+const animations: Record<Exclude<Transition, 'none'>, AnimationBuilder> = {
   slide: iosTransitionAnimation,
   platform: mdTransitionAnimation,
-  fade,
-  none: undefined,
+  fade: fadeTransition,
 };
 
 let disabledAnimations = false;
@@ -40,11 +27,23 @@ export function setAnimationsEnabled(enabled: boolean): void {
   disabledAnimations = !enabled;
 }
 
-function opts(transition: Transition) {
-  const chosen = disabledAnimations ? 'none' : transition;
-  return chosen === 'none'
-    ? { animated: false }
-    : { animated: true, animationBuilder: animations[chosen] };
+/** How a page comes in; the origin of a container transform is the control's element. */
+export function openOptions(transition: PushTransition) {
+  if (disabledAnimations || transition === 'none') return { animated: false };
+  if (typeof transition === 'string') {
+    return { animated: true, animationBuilder: animations[transition] };
+  }
+  const from = transition.from;
+  return {
+    animated: true,
+    animationBuilder: from instanceof Element ? containerOpen(from) : fadeTransition,
+  };
+}
+
+/** How the top page goes: back into its control when it grew out of one, else as asked. */
+export function closeOptions(transition: Transition) {
+  if (disabledAnimations || transition === 'none') return { animated: false };
+  return { animated: true, animationBuilder: closing(animations[transition]) };
 }
 
 /** What the stack element is given for each page: it makes the page's React element. */
@@ -100,17 +99,19 @@ function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
   };
   return {
     async push(page, transition) {
-      await nav.push(factoryFor(page), undefined, opts(transition));
+      await nav.push(factoryFor(page), undefined, openOptions(transition));
     },
     async pop(transition) {
-      if (await nav.canGoBack()) await nav.pop(opts(transition));
+      if (await nav.canGoBack()) await nav.pop(closeOptions(transition));
     },
     async popIfTop(name, transition) {
-      if ((await topName()) === name && (await nav.canGoBack())) await nav.pop(opts(transition));
+      if ((await topName()) === name && (await nav.canGoBack())) {
+        await nav.pop(closeOptions(transition));
+      }
     },
     topName,
     async replaceAll(page, transition) {
-      await nav.setRoot(factoryFor(page), undefined, opts(transition));
+      await nav.setRoot(factoryFor(page), undefined, openOptions(transition));
     },
     async canGoBack() {
       return nav.canGoBack();

@@ -34,7 +34,7 @@ export function FiltersPageConfirmButton() {
       label="اعمال فیلترها"
       onTap={() => {
         applyAllFilters();
-        return closeFilterScreen(pageName, 'fade');
+        return closeFilterScreen(pageName);
       }}
     />
   );
@@ -42,7 +42,7 @@ export function FiltersPageConfirmButton() {
 
 /** All five filters; its button applies every kind that has a choice. */
 export function FilterPage() {
-  const close = () => closeFilterScreen(pageName, 'fade');
+  const close = () => closeFilterScreen(pageName);
   return (
     <FilterScreen
       name={pageName}

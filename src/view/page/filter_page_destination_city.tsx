@@ -58,12 +58,10 @@ export function DestinationCityFilterPageCitiesList({
 export function FilterPageDestinationCity({
   provinceCode,
   skipReloadIfLoaded,
-  closeTransition,
 }: ScreenParamList['FilterPageDestinationCity']) {
   return (
     <FilterSubPage
       name={pageName}
-      closeTransition={closeTransition}
       TopBar={DestinationCityFilterPageTopBar}
       header={<DestinationCityFilterPageCitiesSearchBar />}
       confirm={{ name: 'DestinationProvinceFilterPageConfirmButton', label: 'برگشت' }}

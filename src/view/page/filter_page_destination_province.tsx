@@ -7,7 +7,6 @@ import { DestinationProvinceFilterPageTopBar } from '@/view/widget/shared/standa
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { FilterSubPage, ForwardCard } from '@/view/widget/filter_page/filter_page_parts';
 import { openCityPage } from '@/view/widget/filter_page/filter_pages';
-import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 const pageName = 'FilterPageDestinationProvince';
 
@@ -32,15 +31,9 @@ export function DestinationProvinceFilterPageProvincesList() {
 }
 
 /** The destination filter's first step; it activates nothing by itself. */
-export function FilterPageDestinationProvince({
-  closeTransition,
-}: ScreenParamList['FilterPageDestinationProvince']) {
+export function FilterPageDestinationProvince() {
   return (
-    <FilterSubPage
-      name={pageName}
-      closeTransition={closeTransition}
-      TopBar={DestinationProvinceFilterPageTopBar}
-    >
+    <FilterSubPage name={pageName} TopBar={DestinationProvinceFilterPageTopBar}>
       <DestinationProvinceFilterPageProvincesList />
     </FilterSubPage>
   );

@@ -52,14 +52,10 @@ export function FleetTypeFilterPageCarTypesList() {
 }
 
 /** The vehicle-type filter. */
-export function FilterPageFleetType({
-  applyOnConfirm,
-  closeTransition,
-}: ScreenParamList['FilterPageFleetType']) {
+export function FilterPageFleetType({ applyOnConfirm }: ScreenParamList['FilterPageFleetType']) {
   return (
     <FilterSubPage
       name={pageName}
-      closeTransition={closeTransition}
       TopBar={FleetTypeFilterPageTopBar}
       header={<FleetTypeFilterPageSearchBar />}
       confirm={{

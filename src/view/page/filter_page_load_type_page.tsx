@@ -38,12 +38,10 @@ export function FilterPageLoadTypesList() {
 /** The load-type filter. */
 export function FilterPageLoadTypePage({
   applyOnConfirm,
-  closeTransition,
 }: ScreenParamList['FilterPageLoadTypePage']) {
   return (
     <FilterSubPage
       name={pageName}
-      closeTransition={closeTransition}
       TopBar={FilterPageLoadTypeTopBar}
       confirm={{
         name: 'FilterPageLoadTypeConfirmButton',

@@ -89,14 +89,10 @@ export function PlaqueFilterPageCarPlaquesList() {
 }
 
 /** The plate filter. */
-export function FilterPagePlaque({
-  applyOnConfirm,
-  closeTransition,
-}: ScreenParamList['FilterPagePlaque']) {
+export function FilterPagePlaque({ applyOnConfirm }: ScreenParamList['FilterPagePlaque']) {
   return (
     <FilterSubPage
       name={pageName}
-      closeTransition={closeTransition}
       TopBar={PlaqueFilterPageTopBar}
       background={MyColors.argb(0xfff5f5f5)}
       confirm={{

@@ -112,14 +112,10 @@ export function PriceFilterPagePricePicker() {
 }
 
 /** The price filter. */
-export function FilterPagePrice({
-  applyOnConfirm,
-  closeTransition,
-}: ScreenParamList['FilterPagePrice']) {
+export function FilterPagePrice({ applyOnConfirm }: ScreenParamList['FilterPagePrice']) {
   return (
     <FilterSubPage
       name={pageName}
-      closeTransition={closeTransition}
       TopBar={PriceFilterPageTopBar}
       confirm={{
         name: 'PriceFilterPageConfirmButton',

@@ -5,7 +5,6 @@ import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { ForwardArrowIcon } from '@/view/widget/shared/icons';
 import { onPageBack } from '@/navigation/page_back';
 import type { RouteName } from '@/navigation/screen_param_list';
-import type { Transition } from '@/navigation/navigator';
 import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
 
 /**
@@ -109,7 +108,6 @@ export function FilterConfirmButton({
  */
 export function FilterSubPage({
   name,
-  closeTransition = 'slide',
   TopBar,
   header,
   background,
@@ -117,7 +115,6 @@ export function FilterSubPage({
   children,
 }: {
   name: RouteName;
-  closeTransition?: Transition;
   TopBar: ComponentType<{ onBack: () => unknown }>;
   header?: ReactNode;
   background?: string;
@@ -125,7 +122,7 @@ export function FilterSubPage({
   confirm?: { name: string; label: string; onConfirm?: () => void };
   children: ReactNode;
 }) {
-  const close = () => closeFilterScreen(name, closeTransition);
+  const close = () => closeFilterScreen(name);
   return (
     <FilterScreen
       name={name}

@@ -1,6 +1,6 @@
 import { FiltersModel } from '@/model/filters_model';
 import { FilterType } from '@/model/data_object/enum/filter_type';
-import { AppNavigator, type Transition } from '@/navigation/navigator';
+import { AppNavigator } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/screen_param_list';
 
 /** The sub-pages the filter page's entries open. */
@@ -11,44 +11,47 @@ export type FilterEntryPage =
   | 'FilterPageFleetType'
   | 'FilterPagePlaque';
 
-/** Closes a filter screen the way it came in, only while it is the one on top. */
-export function closeFilterScreen(name: RouteName, transition: Transition): Promise<void> {
-  return AppNavigator.popIfTop(name, transition);
+/**
+ * Closes a filter screen, only while it is the one on top: one opened from the board's bar goes
+ * back into its control, an entry's page slides out.
+ */
+export function closeFilterScreen(name: RouteName): Promise<void> {
+  return AppNavigator.popIfTop(name, 'slide');
 }
 
-/** "فیلترها" on the board: its page comes in with the fade. */
-export function openFilterPage(): void {
-  void AppNavigator.push('FilterPage', {}, 'fade');
+/** "فیلترها" on the board: its page grows out of the button and closes back into it. */
+export function openFilterPage(button: object): void {
+  void AppNavigator.push('FilterPage', {}, { from: button });
 }
 
-/** A chip's page, in apply mode, in and out with the fade. */
-export function openChipPage(kind: FilterType): void {
-  const fade: Transition = 'fade';
-  const props = { applyOnConfirm: true, closeTransition: fade };
+/** A chip's page, in apply mode, grows out of the chip and closes back into it. */
+export function openChipPage(kind: FilterType, chip: object): void {
+  const from = { from: chip };
+  const props = { applyOnConfirm: true };
   switch (kind) {
     case FilterType.carType:
-      void AppNavigator.push('FilterPageFleetType', props, fade);
+      void AppNavigator.push('FilterPageFleetType', props, from);
       return;
     case FilterType.load:
-      void AppNavigator.push('FilterPageLoadTypePage', props, fade);
+      void AppNavigator.push('FilterPageLoadTypePage', props, from);
       return;
     case FilterType.city:
       // With cities held the chip goes straight to them, without a fetch.
       if (FiltersModel._cities.length > 0) {
         void AppNavigator.push(
           'FilterPageDestinationCity',
-          { provinceCode: '', skipReloadIfLoaded: true, closeTransition: fade },
-          fade,
+          { provinceCode: '', skipReloadIfLoaded: true },
+          from,
         );
       } else {
-        void AppNavigator.push('FilterPageDestinationProvince', { closeTransition: fade }, fade);
+        void AppNavigator.push('FilterPageDestinationProvince', {}, from);
       }
       return;
     case FilterType.price:
-      void AppNavigator.push('FilterPagePrice', props, fade);
+      void AppNavigator.push('FilterPagePrice', props, from);
       return;
     case FilterType.plaque:
-      void AppNavigator.push('FilterPagePlaque', props, fade);
+      void AppNavigator.push('FilterPagePlaque', props, from);
       return;
   }
 }

@@ -12,7 +12,7 @@ import {
   setNavigationHost,
   type NavigationHost,
   type PageEntry,
-  type Transition,
+  type PushTransition,
 } from '@/navigation/navigator';
 import { routes } from '@/view/navigation/routes';
 import type { RouteName } from '@/navigation/screen_param_list';
@@ -24,7 +24,7 @@ interface Call {
   action: string;
   name: string;
   props?: object;
-  transition: Transition;
+  transition: PushTransition;
 }
 
 let calls: Call[];
@@ -136,56 +136,38 @@ describe('the filter bar', () => {
 describe('the pages of the bar', () => {
   it.each<[string, () => void, RouteName, object]>([
     ['فیلترها', () => undefined, 'FilterPage', {}],
-    [
-      'ناوگان',
-      () => undefined,
-      'FilterPageFleetType',
-      { applyOnConfirm: true, closeTransition: 'fade' },
-    ],
-    [
-      'نوع بار',
-      () => undefined,
-      'FilterPageLoadTypePage',
-      { applyOnConfirm: true, closeTransition: 'fade' },
-    ],
-    [
-      'مقصد, no cities held',
-      () => undefined,
-      'FilterPageDestinationProvince',
-      { closeTransition: 'fade' },
-    ],
+    ['ناوگان', () => undefined, 'FilterPageFleetType', { applyOnConfirm: true }],
+    ['نوع بار', () => undefined, 'FilterPageLoadTypePage', { applyOnConfirm: true }],
+    ['مقصد, no cities held', () => undefined, 'FilterPageDestinationProvince', {}],
     [
       'مقصد, cities held',
       () => FiltersModel.setCitiesList([new City('301', '1', 'تهران')]),
       'FilterPageDestinationCity',
-      { provinceCode: '', skipReloadIfLoaded: true, closeTransition: 'fade' },
+      { provinceCode: '', skipReloadIfLoaded: true },
     ],
-    ['قیمت', () => undefined, 'FilterPagePrice', { applyOnConfirm: true, closeTransition: 'fade' }],
-    [
-      'پلاک',
-      () => undefined,
-      'FilterPagePlaque',
-      { applyOnConfirm: true, closeTransition: 'fade' },
-    ],
+    ['قیمت', () => undefined, 'FilterPagePrice', { applyOnConfirm: true }],
+    ['پلاک', () => undefined, 'FilterPagePlaque', { applyOnConfirm: true }],
   ])(
-    '%s opens its page with the fade; its back arrow and the back key close it with the fade',
+    '%s opens its page out of the control; its back arrow and the back key close it while on top',
     async (label, before, name, props) => {
       before();
       const { container } = render(<LoadAnnouncementPageFiltersBar />);
       const control = [
         ...container.querySelectorAll('[data-widget="LoadAnnouncementPageFiltersBar"] > *'),
       ].find((c) => c.textContent === label.split(',')[0]) as HTMLElement;
-      fireEvent.click(control);
+      // A tap on the chip's label: the page grows from the whole chip, not from the label.
+      fireEvent.click(control.querySelector('[data-role="label"]') ?? control);
       await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 5000 });
-      expect(calls[0]).toEqual({ action: 'push', name, props, transition: 'fade' });
+      expect(calls[0]).toMatchObject({ action: 'push', name, props });
+      expect((calls[0].transition as { from: object }).from).toBe(control);
       const page = await openPushed();
       fireEvent.click(page.container.querySelector('[data-role="back"]')!);
       await vi.waitFor(() => expect(calls).toHaveLength(2));
-      expect(calls[1]).toEqual({ action: 'popIfTop', name, transition: 'fade' });
+      expect(calls[1]).toEqual({ action: 'popIfTop', name, transition: 'slide' });
       // The system back key closes it the same way.
       void pageBackHandler(name)?.();
       await vi.waitFor(() => expect(calls).toHaveLength(3));
-      expect(calls[2]).toEqual({ action: 'popIfTop', name, transition: 'fade' });
+      expect(calls[2]).toEqual({ action: 'popIfTop', name, transition: 'slide' });
     },
   );
 

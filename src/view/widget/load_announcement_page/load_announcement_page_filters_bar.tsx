@@ -35,7 +35,7 @@ export function LoadAnnouncementPageFiltersButton() {
       type="button"
       data-widget="LoadAnnouncementPageFiltersButton"
       className="app-pressable"
-      onClick={() => openFilterPage()}
+      onClick={(event) => openFilterPage(event.currentTarget)}
       style={{ ...boxStyle(darkGrey), color: MyColors.black, fontFamily: 'inherit' }}
     >
       <TintedIcon src={filterIcon} color={darkGrey} size={18} />
@@ -56,7 +56,7 @@ function FilterChip({ kind, name }: { kind: FilterType; name: string }) {
       data-kind={kind}
       data-active={active ? 'true' : 'false'}
       className="app-pressable"
-      onClick={() => openChipPage(kind)}
+      onClick={(event) => openChipPage(kind, event.currentTarget)}
       style={{ ...boxStyle(color), color: active ? MyColors.red : MyColors.black }}
     >
       <span data-role="label">{filterTypeLabel[kind]}</span>

@@ -183,7 +183,9 @@ export const LoadAnnouncementPageLoadListItem = memo(function LoadAnnouncementPa
         role="button"
         tabIndex={0}
         className="app-pressable"
-        onClick={() => void AppNavigator.push('LoadDetailPage', { load }, 'fade')}
+        onClick={(event) =>
+          void AppNavigator.push('LoadDetailPage', { load }, { from: event.currentTarget })
+        }
         style={{
           marginInline: widthUtil(0.03),
           background: MyColors.white,

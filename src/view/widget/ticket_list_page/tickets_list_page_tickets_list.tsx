@@ -23,8 +23,9 @@ export function ticketCardDateAndTime(date: string): { date: string; time: strin
   return unshiftedDateAndTime(date) ?? { date, time: '' };
 }
 
-function openTicket(ticket: Ticket): void {
-  void AppNavigator.push('TicketDetailPage', { ticket }, 'fade');
+/** The card grows into the conversation. */
+function openTicket(ticket: Ticket, card: Element): void {
+  void AppNavigator.push('TicketDetailPage', { ticket }, { from: card });
 }
 
 /** One ticket: number, category and status, text, date and time. */
@@ -36,7 +37,7 @@ export function TicketsListPageTicketsListItem({ ticket }: { ticket: Ticket }) {
       data-widget="TicketsListPageTicketsListItem"
       data-ticket-id={ticket.id}
       className="app-pressable"
-      onClick={() => openTicket(ticket)}
+      onClick={(event) => openTicket(ticket, event.currentTarget)}
       style={{
         display: 'flex',
         flexDirection: 'column',
