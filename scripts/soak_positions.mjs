@@ -46,11 +46,11 @@ const { nodeSqlite } = await load('/src/platform/sqlite_node.ts');
 const { fakePermissions } = await load('/src/platform/permissions.ts');
 const { ForegroundServiceHost, inProcessRealm, memoryRecordStore, recordingNotification } =
   await load('/src/platform/foreground_service_host.ts');
-const { startCallback } = await load('/src/utils/foreground_process_manager/task_handler.ts');
+const { startCallback } = await load('/src/controller/location/task_handler.ts');
 const { ForegroundProcessManager } = await load(
-  '/src/utils/foreground_process_manager/foreground_process_manager.ts',
+  '/src/controller/location/foreground_process_manager.ts',
 );
-const { MyGeolocator } = await load('/src/utils/location/my_geolocator.ts');
+const { MyGeolocator } = await load('/src/controller/location/my_geolocator.ts');
 const { uninitialisedPush } = await load('/src/platform/push.ts');
 const { recordingLinks } = await load('/src/platform/links.ts');
 const { AppConfig } = await load('/src/utils/app_config.ts');
@@ -61,7 +61,7 @@ const { SharedPreferencesManager } = await load(
 const { SendLocationTableController } = await load(
   '/src/controller/location/send_location_table_controller.ts',
 );
-const { recordPositionTick } = await load('/src/utils/location/position_recorder.ts');
+const { recordPositionTick } = await load('/src/controller/location/position_recorder.ts');
 
 const server = await startServer({ port: 0 });
 const phone = '09123456789';

@@ -6,7 +6,7 @@ import '@/view/theme/global.css';
 import { installWebPlatform } from '@/platform/web';
 import { captureScreenSize } from '@/utils/screen_size';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { LocalService } from '@/services/local_service';
+import { LocalService } from '@/controller/common/local_service';
 import { preloadRoute, setScreenTable } from '@/navigation/navigator';
 import { routes } from '@/view/navigation/routes';
 import { idleLoader } from '@/view/idle_loader';
@@ -25,7 +25,19 @@ async function main(): Promise<void> {
   const rootView = import('@/view/root_view');
   await nextTask();
   // The HTTP client (normal certificate checks) and the other device facilities.
-  installWebPlatform();
+  const { accessToken, ...preferenceKeys } = SharedPreferencesManager.keys;
+  installWebPlatform({
+    // Written out here so that the build finds the Worker and bundles it.
+    taskWorker: () =>
+      new Worker(new URL('./foreground_task_worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'foreground-task',
+      }),
+    preferenceKeys: Object.values(preferenceKeys),
+    tokenKey: accessToken,
+  });
+  // The stand-in build's handles for the browser tests (fire the repeat, kill, boot, press).
+  if (import.meta.env.MODE === 'localapi') void import('@/foreground_service_test_hooks');
   // Portrait only: fixed by the Android manifest ("sensorPortrait"); the web has no lock.
   captureScreenSize();
   const isLoggedIn = await SharedPreferencesManager.getIsLoggedIn();

@@ -1,7 +1,7 @@
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { NotificationMessagesTable } from '@/database/sqlite/notification_messages_table';
 import { LocationQueueOwner } from '@/database/location_queue_owner';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 import { Session } from '@/state/session';
 
 /**

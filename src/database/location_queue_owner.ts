@@ -1,6 +1,6 @@
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocationTable } from '@/database/sqlite/location_table';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /**
  * Queued positions belong to the driver who recorded them. The wipe names him beside the

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationMessagesModel } from '@/model/notification_messages_model';
-import { LocalService } from '@/services/local_service';
+import { LocalService } from '@/controller/common/local_service';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { port } from '@/platform/ports';
 import { register } from '@/state/registry';

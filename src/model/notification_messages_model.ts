@@ -2,7 +2,7 @@ import { ScreenModel } from '@/state/base';
 import { Session } from '@/state/session';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import type { NotificationMessagesTableRecord } from '@/model/data_object/database_record/notification_messages_table_record';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** The inbox: the loaded messages and the read mark that the bell follows. */
 export class NotificationMessagesModel extends ScreenModel {

@@ -2,7 +2,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { foregroundServiceOptions } from '@/utils/foreground_process_manager/foreground_process_manager';
+import { foregroundServiceOptions } from '@/controller/location/foreground_process_manager';
 
 const android = fileURLToPath(new URL('../../android/app/src/main/', import.meta.url));
 const manifest = readFileSync(`${android}AndroidManifest.xml`, 'utf8');

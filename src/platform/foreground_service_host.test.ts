@@ -9,7 +9,7 @@ import {
 } from '@/platform/foreground_service_host';
 import { ForegroundTask } from '@/platform/foreground_task';
 import type { ForegroundServiceOptions } from '@/platform/foreground_service';
-import { foregroundServiceOptions } from '@/utils/foreground_process_manager/foreground_process_manager';
+import { foregroundServiceOptions } from '@/controller/location/foreground_process_manager';
 
 const request = { title: 't', text: 'x', callback: 'entry' };
 

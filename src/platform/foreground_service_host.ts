@@ -6,7 +6,7 @@ import type {
   SendPort,
 } from '@/platform/foreground_service';
 import { ForegroundTask, type TaskEvent } from '@/platform/foreground_task';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 export type ServiceState = 'stopped' | 'starting' | 'running' | 'stopping';
 

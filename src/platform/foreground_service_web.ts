@@ -30,7 +30,7 @@ import {
   type TaskProbe,
   type ToTask,
 } from '@/platform/task_bridge';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 const recordKey = 'foreground_service_record';
 const notificationId = 1;
@@ -204,15 +204,12 @@ function taskCallServer(host: () => ForegroundServiceHost) {
 export function workerRealm(
   host: () => ForegroundServiceHost,
   tokenKey: string,
+  taskWorker: () => Worker,
 ): HostDeps['createRealm'] {
   const serve = taskCallServer(host);
   return (callback, toApp) =>
     new Promise<TaskRealm>((resolve, reject) => {
-      // Written out here so that the build finds the Worker and bundles it.
-      const worker = new Worker(new URL('./foreground_task_worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'foreground-task',
-      });
+      const worker = taskWorker();
       let seq = 0;
       const handled = new Map<number, { resolve(value?: unknown): void; reject(e: Error): void }>();
       const failAll = (error: Error) => {

@@ -16,7 +16,6 @@ import {
   workerRealm,
 } from '@/platform/foreground_service_web';
 import type { ForegroundServiceHost } from '@/platform/foreground_service_host';
-import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { uninitialisedPush } from '@/platform/push';
 import { platformNavigationApps } from '@/platform/navigation_apps';
 import { capacitorDocuments } from '@/platform/documents_web';
@@ -95,13 +94,25 @@ const webLinks: LinkPort = {
   },
 };
 
-const { accessToken, ...preferenceKeys } = SharedPreferencesManager.keys;
+/** What only the app's start-up knows: the background task's entry and the stored keys. */
+export interface WebPlatformSetup {
+  /** A new realm of the background task: a module Worker on the task's entry. */
+  taskWorker: () => Worker;
+  /** The key-value store's keys, of which the task gets a fresh view before each event. */
+  preferenceKeys: readonly string[];
+  /** The protected store's key of the access token, handed to the task alike. */
+  tokenKey: string;
+}
 
-export function installWebPlatform(): void {
+export function installWebPlatform({
+  taskWorker,
+  preferenceKeys,
+  tokenKey,
+}: WebPlatformSetup): void {
   // The service's task runs in a Worker of its own; it calls back into this page's ports.
   const foregroundService: ForegroundServiceHost = foregroundServiceHost(
-    workerRealm(() => foregroundService, accessToken),
-    () => pageStoreView(Object.values(preferenceKeys), accessToken),
+    workerRealm(() => foregroundService, tokenKey, taskWorker),
+    () => pageStoreView(preferenceKeys, tokenKey),
   );
   installPorts({
     http: Capacitor.isNativePlatform() ? nativeHttp : fetchHttp,
@@ -120,6 +131,4 @@ export function installWebPlatform(): void {
   });
   // The platform starts the service again after a reboot when it ran at shutdown.
   void foregroundService.boot();
-  // The stand-in build's handles for the browser tests (fire the repeat, kill, boot, press).
-  if (import.meta.env.MODE === 'localapi') void import('@/platform/foreground_service_test_hooks');
 }

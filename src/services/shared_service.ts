@@ -4,7 +4,7 @@ import type { GeneralServiceResult } from '@/model/data_object/service_result/ge
 import { textOf } from '@/utils/string_helper';
 import { port } from '@/platform/ports';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 export interface DownloadFileResult extends GeneralServiceResult {
   /** The reply's raw bytes, on 200 only. */

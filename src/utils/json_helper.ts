@@ -1,4 +1,4 @@
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** A JSON number kept as the text the server wrote, so "1.0" stays "1.0" and big ids stay exact. */
 export class JsonNumber {

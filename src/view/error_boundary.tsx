@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 import { MyColors } from '@/utils/my_colors';
 
 export const appErrorText = 'خطایی در نمایش این صفحه رخ داد';

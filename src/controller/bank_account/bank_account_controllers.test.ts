@@ -19,7 +19,7 @@ import { GetAllTurnoversController } from '@/controller/turnover/get_all_turnove
 import { DBsManager } from '@/database/dbs_manager';
 import { screenContext } from '@/navigation/screen_context';
 import { SAMPLE_PHONE } from '@/test/local_api';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 import {
   closeAllDialogs,
   closeDialog,

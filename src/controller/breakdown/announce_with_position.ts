@@ -1,7 +1,7 @@
 import type { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import type { CommonResult } from '@/model/data_object/service_result/common_result';
-import { LocationManager, noPositionMessage } from '@/utils/location/location_manager';
+import { LocationManager, noPositionMessage } from '@/controller/location/location_manager';
 import type { GeoPoint } from '@/utils/map/geo_point';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';

@@ -9,7 +9,7 @@ import { AccidentAnnouncementModel } from '@/model/accident_announcement_model';
 import { BreakdownAnnouncementModel } from '@/model/breakdown_announcement_model';
 import { DropDownItem } from '@/model/data_object/drop_down_item';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { noPositionMessage } from '@/utils/location/location_manager';
+import { noPositionMessage } from '@/controller/location/location_manager';
 import { screenContext } from '@/navigation/screen_context';
 import { DialogStack } from '@/navigation/dialog_stack';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';

@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { UrlLauncherManager } from '@/utils/url/url_launcher_manager';
+import { UrlLauncherManager } from '@/controller/common/url_launcher_manager';
 
 /** Guards the call buttons while the dialler is being opened. */
 export class OpenDialPadController extends RequestController {

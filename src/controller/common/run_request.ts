@@ -5,7 +5,7 @@ import { alert } from '@/navigation/dialogs';
 import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
 import { Session } from '@/state/session';
 import { textOf } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 import { registrationOf, type StateClass } from '@/state/registry_core';
 
 type AnyResult = ResultWithoutUnauthorized & { isUnauthorized?: boolean };

@@ -2,7 +2,7 @@ import { DBsManager } from '@/database/dbs_manager';
 import { alert } from '@/navigation/dialogs';
 import { AppNavigator } from '@/navigation/navigator';
 import { textOf } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 interface Route {
   done: Promise<void>;

@@ -2,7 +2,7 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { SharedService } from '@/services/shared_service';
 import { FirebaseNotification } from '@/utils/firebase_messaging/firebase_notification';
 import { stringIsEmpty } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** Sends the push token once per installation, without a screen; failures wait for next time. */
 export class SendFirebaseTokenController {

@@ -9,7 +9,7 @@ import { cacheRecordOf, carTypeOf, typeEntries } from '@/controller/fleet/car_ty
 import { changeCarTypeOnServer } from '@/controller/fleet/change_car_type';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { textOf } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 async function cachedTypes(): Promise<CarTypesTableRecord[]> {
   try {

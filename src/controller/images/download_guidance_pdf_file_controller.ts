@@ -3,7 +3,7 @@ import { SharedService } from '@/services/shared_service';
 import { SharedModel } from '@/model/shared_model';
 import { PdfDocumentController } from '@/model/pdf_model';
 import { FileUrl } from '@/utils/url/file_url';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /**
  * Fetches the guidance document once per run. Only a 200 body that opens as a PDF is kept; a

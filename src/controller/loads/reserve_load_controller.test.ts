@@ -9,12 +9,12 @@ import {
   reservedMessage,
   tooFarMessage,
 } from '@/controller/loads/reserve_load_controller';
-import { noPositionMessage } from '@/utils/location/location_manager';
+import { noPositionMessage } from '@/controller/location/location_manager';
 import { doubleText } from '@/utils/number_helper';
 import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controller';
 import { LoadModel } from '@/model/load_model';
 import { MainPageCurrentPageType, MainPageModel } from '@/model/main_page_model';
-import { LocationManager } from '@/utils/location/location_manager';
+import { LocationManager } from '@/controller/location/location_manager';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import { AppNavigator } from '@/navigation/navigator';
 import { screenContext } from '@/navigation/screen_context';

@@ -3,9 +3,9 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { DBsManager } from '@/database/dbs_manager';
 import { LocationService, type LocationPoint } from '@/services/location_service';
 import type { LocationTableRecord } from '@/model/data_object/database_record/location_table_record';
-import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
+import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
 import { Session } from '@/state/session';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** Drops each row whose date equals the date of the row kept just before it. */
 export function withoutRepeatedDates(

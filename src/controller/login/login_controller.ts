@@ -11,7 +11,7 @@ import { AppNavigator } from '@/navigation/navigator';
 import { alert, errorConnectionDialog } from '@/navigation/dialogs';
 import { exitFromCurrentFocus } from '@/utils/text_helper';
 import { textOf } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** Stores the record of a code just sent to `phone`; the caller does not wait for it. */
 export function storeSendRecord(phone: string): void {

@@ -1,4 +1,4 @@
-import { LocalService } from '@/services/local_service';
+import { LocalService } from '@/controller/common/local_service';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocationQueueOwner } from '@/database/location_queue_owner';
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
@@ -6,7 +6,7 @@ import type { UserInfo } from '@/model/data_object/user_info';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 export const UNREADABLE_DRIVER_MESSAGE =
   'اطلاعات راننده از سرور به درستی دریافت نشد، لطفا دوباره تلاش کنید';

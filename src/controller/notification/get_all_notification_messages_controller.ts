@@ -5,7 +5,7 @@ import { NotificationMessagesModel } from '@/model/notification_messages_model';
 import type { NotificationMessagesTableRecord } from '@/model/data_object/database_record/notification_messages_table_record';
 import { parseDateTimeFields, twoDigits } from '@/utils/time_helper';
 import { jalaliDateText } from '@/utils/jalali_date';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /**
  * "9:05 - 1402/3/7": the stored time of day as parsed, only the minute padded. A date that

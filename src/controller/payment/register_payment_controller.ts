@@ -1,7 +1,7 @@
 import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { PaymentService } from '@/services/payment_service';
-import { UrlLauncherManager } from '@/utils/url/url_launcher_manager';
+import { UrlLauncherManager } from '@/controller/common/url_launcher_manager';
 import type { ScreenContext } from '@/navigation/screen_context';
 
 /** Asks for a payment page for the amount and opens it in the browser. */

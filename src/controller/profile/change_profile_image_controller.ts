@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/navigation/screen_context';
 import { port } from '@/platform/ports';
 import { Session } from '@/state/session';
 import type { GeneralServiceResult } from '@/model/data_object/service_result/general_service_result';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 export const profileImageFileName = 'profile_image.png';
 

@@ -5,7 +5,7 @@ import { alert } from '@/navigation/dialogs';
 import { keepProfileImage } from '@/controller/profile/profile_image_store';
 import { Session } from '@/state/session';
 import { textOf } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** A download that has not ended by then counts as no reply. */
 export const profileImageDownloadLimitMs = 60_000;

@@ -2,8 +2,8 @@ import { SendLocationTableController } from '@/controller/location/send_location
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { DBsManager } from '@/database/dbs_manager';
 import { AppNavigator } from '@/navigation/navigator';
-import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
-import { Logger } from '@/utils/logger';
+import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
+import { Logger } from '@/platform/logger';
 
 /** How long the log-out gives the last upload of the queue before it goes on without it. */
 export const logoutUploadLimitMs = 3000;

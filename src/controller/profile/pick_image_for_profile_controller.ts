@@ -1,6 +1,6 @@
 import { port } from '@/platform/ports';
 import type { ImageSource } from '@/platform/image_picker';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** One pick of a new profile picture; a cancelled or failed pick gives none, silently. */
 export class PickImageForProfileController {

@@ -1,6 +1,6 @@
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { UserModel } from '@/model/user_model';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /**
  * Shows a new picture, then stores it. Memory goes first so that a store the platform refuses

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts } from '@/platform/ports';
 import { fakeLocation } from '@/platform/location';
 import { DriverRemittanceStatusAnnouncementController } from '@/controller/remittance/driver_remittance_status_announcement_controller';
-import { noPositionMessage } from '@/utils/location/location_manager';
+import { noPositionMessage } from '@/controller/location/location_manager';
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';

@@ -9,7 +9,7 @@ import {
   announcedServerStatus,
 } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { LocationManager, noPositionMessage } from '@/utils/location/location_manager';
+import { LocationManager, noPositionMessage } from '@/controller/location/location_manager';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';

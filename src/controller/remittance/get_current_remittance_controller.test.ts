@@ -6,7 +6,7 @@ import { SettingModel } from '@/model/setting_model';
 import { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { backgroundTrackingExplanation } from '@/utils/permission/permission_manager';
+import { backgroundTrackingExplanation } from '@/controller/permission/permission_manager';
 import { AppNavigator } from '@/navigation/navigator';
 import { screenContext } from '@/navigation/screen_context';
 import { DialogStack } from '@/navigation/dialog_stack';

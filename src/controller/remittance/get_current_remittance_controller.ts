@@ -6,12 +6,12 @@ import { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { driverRemittanceStatusOf } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { SettingModel } from '@/model/setting_model';
-import { PermissionManager } from '@/utils/permission/permission_manager';
-import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
+import { PermissionManager } from '@/controller/permission/permission_manager';
+import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { jsonKeys, type JsonObject } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /**
  * Fetches the current remittance and decides the tracking flag. From a screen it asks for the

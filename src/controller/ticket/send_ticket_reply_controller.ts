@@ -4,7 +4,7 @@ import { TicketService } from '@/services/ticket_service';
 import { TicketDetailModel } from '@/model/ticket_detail_model';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { Session } from '@/state/session';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** Sends the driver's answer to one ticket. */
 export class SendTicketReplyController extends RequestController {

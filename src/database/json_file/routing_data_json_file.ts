@@ -1,5 +1,5 @@
 import { port } from '@/platform/ports';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 const fileName = 'routing_data.json';
 

@@ -2,7 +2,7 @@ import { port } from '@/platform/ports';
 import { UserInfo } from '@/model/data_object/user_info';
 import { DefaultLocation } from '@/model/data_object/default_location';
 import { isJsonObject, parseJson } from '@/utils/json_helper';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 const keys = {
   accessToken: 'access_token_key',

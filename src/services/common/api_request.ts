@@ -10,7 +10,7 @@ import {
   type JsonObject,
 } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** Which headers a call sends. */
 export type HeaderSet =

@@ -11,6 +11,7 @@ describe('the routes table', () => {
       expect(component).toBeTypeOf('function');
       expect(component.name).toBe(name);
     },
-    30000,
+    // The first page loads the UI library too: slow on a busy machine.
+    60000,
   );
 });

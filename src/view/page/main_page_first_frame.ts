@@ -1,6 +1,6 @@
-import { LocalService } from '@/services/local_service';
+import { LocalService } from '@/controller/common/local_service';
 import { SendFirebaseTokenController } from '@/controller/firebase/send_firebase_token_controller';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** The calls of the main page's first frame; neither is waited for. */
 

@@ -3,7 +3,7 @@ import { IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { AppNavigator, prepareRoute, preloadRoute } from '@/navigation/navigator';
 import { widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 import { idleLoader } from '@/view/idle_loader';
 
 export const splashMs = 2000;

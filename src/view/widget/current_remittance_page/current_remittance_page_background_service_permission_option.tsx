@@ -1,11 +1,11 @@
 import { useBind } from '@/state/registry';
 import { SettingModel } from '@/model/setting_model';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
+import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
 import { question } from '@/navigation/dialogs';
 import { MyColors } from '@/utils/my_colors';
 import { widthUtil } from '@/utils/screen_size';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 export const switchOffQuestion =
   'با خاموش کردن این سرویس صاحب کالا نمیتواند شما را به صورت بلادرنگ روی نقشه مشاهده کند و با انجام این کار قوانین ولمورا را نقض کرده اید.';

@@ -6,7 +6,7 @@ import { LoginPageAppLogo } from '@/view/widget/login_sign_up_page/login_page_ap
 import { SignInTextField } from '@/view/widget/login_sign_up_page/sign_in_text_field';
 import { GradientButton } from '@/view/widget/login_sign_up_page/gradient_button';
 import { screenContext } from '@/navigation/screen_context';
-import { URLLauncherManager } from '@/utils/url/url_launcher_manager';
+import { URLLauncherManager } from '@/controller/common/url_launcher_manager';
 import { AppConfig } from '@/utils/app_config';
 import { MyColors, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';

@@ -13,7 +13,7 @@ import { SpinningLines } from '@/view/widget/shared/custom_loading';
 import { CustomDivider } from '@/view/widget/shared/custom_divider';
 import { alert } from '@/navigation/dialogs';
 import { screenContext } from '@/navigation/screen_context';
-import { URLLauncherManager } from '@/utils/url/url_launcher_manager';
+import { URLLauncherManager } from '@/controller/common/url_launcher_manager';
 import { useTextController } from '@/utils/text_controller';
 import { stringIsEmpty } from '@/utils/string_helper';
 import { widthUtil, heightUtil } from '@/utils/screen_size';

@@ -6,7 +6,7 @@ import { heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { alert } from '@/navigation/dialogs';
 import { MapPage } from '@/view/widget/map/map_page';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 export const noNavigationAppMessage = 'نرم افزار نقشه ای یافت نشد';
 

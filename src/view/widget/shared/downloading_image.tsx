@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { photoViewDialog } from '@/navigation/viewer_dialogs';
-import { UrlLauncherManager } from '@/utils/url/url_launcher_manager';
+import { UrlLauncherManager } from '@/controller/common/url_launcher_manager';
 import { MyColors } from '@/utils/my_colors';
 
 const loadedBefore = new Set<string>();

@@ -10,7 +10,7 @@ import { heightUtil } from '@/utils/screen_size';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { PdfPagesView } from '@/view/widget/shared/viewers/pdf_pages_view';
 import { PDFViewrDialog } from '@/navigation/viewer_dialogs';
-import { UrlLauncherManager } from '@/utils/url/url_launcher_manager';
+import { UrlLauncherManager } from '@/controller/common/url_launcher_manager';
 import { MyColors } from '@/utils/my_colors';
 
 /** "count / current"; empty until a page has been shown. */

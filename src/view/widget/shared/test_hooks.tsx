@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@/view/widget/shared/ionic/ion_page';
 import { alert, errorConnectionDialog, pickImageQuestion, question } from '@/navigation/dialogs';
 import { PDFViewrDialog, photoViewDialog } from '@/navigation/viewer_dialogs';
-import { UrlLauncherManager } from '@/utils/url/url_launcher_manager';
+import { UrlLauncherManager } from '@/controller/common/url_launcher_manager';
 import { PDFViewer } from '@/view/widget/shared/pdf_viewer';
 import { DownloadingImage } from '@/view/widget/shared/downloading_image';
 import { StandardTopBar } from '@/view/widget/shared/standard_top_bar';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppNavigator } from '@/navigation/navigator';
-import { URLLauncherManager } from '@/utils/url/url_launcher_manager';
+import { URLLauncherManager } from '@/controller/common/url_launcher_manager';
 import { AppConfig } from '@/utils/app_config';
 import { GuidancePDFViewer } from '@/navigation/guidance_pdf_dialog';
 import { ChevronForwardIcon, PhoneIcon, QuestionMarkIcon } from '@/view/widget/shared/icons';

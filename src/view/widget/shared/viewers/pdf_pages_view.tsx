@@ -3,7 +3,7 @@ import type { PdfDocumentController } from '@/model/pdf_model';
 import { ZoomPanView } from '@/view/widget/shared/viewers/zoom_pan_view';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { MyColors } from '@/utils/my_colors';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 export const pdfUnreadableText = 'این فایل پی دی اف قابل نمایش نیست';
 

@@ -4,8 +4,8 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { SendLocationTableController } from '@/controller/location/send_location_table_controller';
 import { LocationTableRecord } from '@/model/data_object/database_record/location_table_record';
 import type { LocationAccuracy } from '@/platform/location';
-import { defaultFixTimeLimitMs, LocationManager } from '@/utils/location/location_manager';
-import { Logger } from '@/utils/logger';
+import { defaultFixTimeLimitMs, LocationManager } from '@/controller/location/location_manager';
+import { Logger } from '@/platform/logger';
 
 export const positionPeriodMs = 300_000;
 

@@ -2,16 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ForegroundTask } from '@/platform/foreground_task';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocationTable } from '@/database/sqlite/location_table';
-import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
-import { _TaskHandler } from '@/utils/foreground_process_manager/task_handler';
-import { Logger } from '@/utils/logger';
+import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
+import { _TaskHandler } from '@/controller/location/task_handler';
+import { Logger } from '@/platform/logger';
 import {
   idle,
   POINTS,
   serviceKit,
   until,
   type ServiceKit,
-} from '@/utils/foreground_process_manager/service_test_kit';
+} from '@/controller/location/service_test_kit';
 
 const title = 'سرویس موقعیت مکانی';
 const text = 'سرویس موقعیت مکانی ولمورا فعال است';

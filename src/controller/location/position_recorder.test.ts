@@ -6,9 +6,9 @@ import type { SqlitePort } from '@/platform/sqlite';
 import { SAMPLE_PHONE, startLocalApi, type LocalApi } from '@/test/local_api';
 import { LocationTable } from '@/database/sqlite/location_table';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { LocalService } from '@/services/local_service';
+import { LocalService } from '@/controller/common/local_service';
 import { DBsManager } from '@/database/dbs_manager';
-import { PositionRecorder } from '@/utils/location/position_recorder';
+import { PositionRecorder } from '@/controller/location/position_recorder';
 
 const period = 300_000;
 const path = '/api/v1/driver/remittances/points';

@@ -10,8 +10,8 @@ import {
 } from '@/platform/foreground_service_host';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { startCallback } from '@/utils/foreground_process_manager/task_handler';
-import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
+import { startCallback } from '@/controller/location/task_handler';
+import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
 import { SettingModel } from '@/model/setting_model';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 

@@ -7,7 +7,7 @@ import { screenContext } from '@/navigation/screen_context';
 import {
   backgroundTrackingExplanation,
   PermissionManager,
-} from '@/utils/permission/permission_manager';
+} from '@/controller/permission/permission_manager';
 
 afterEach(() => {
   SettingModel.backgroundServicePermission = true;

@@ -1,7 +1,7 @@
 import { port } from '@/platform/ports';
 import { AppConfig } from '@/utils/app_config';
 import { alert } from '@/navigation/dialogs';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** Dials the support line. */
 export class URLLauncherManager {

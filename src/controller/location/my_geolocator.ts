@@ -4,9 +4,9 @@ import { GetCurrentRemittanceController } from '@/controller/remittance/get_curr
 import { LocationTableRecord } from '@/model/data_object/database_record/location_table_record';
 import { ForegroundTask } from '@/platform/foreground_task';
 import type { PositionFix } from '@/platform/location';
-import { defaultFixTimeLimitMs, LocationManager } from '@/utils/location/location_manager';
-import { mayRecordPositions } from '@/utils/location/position_recorder';
-import { Logger } from '@/utils/logger';
+import { defaultFixTimeLimitMs, LocationManager } from '@/controller/location/location_manager';
+import { mayRecordPositions } from '@/controller/location/position_recorder';
+import { Logger } from '@/platform/logger';
 
 const messageOf = (error: unknown) => (error as Error)?.message;
 

@@ -1,6 +1,6 @@
 import { port } from '@/platform/ports';
 import type { LocationAccuracy, PositionFix } from '@/platform/location';
-import { PermissionManager } from '@/utils/permission/permission_manager';
+import { PermissionManager } from '@/controller/permission/permission_manager';
 
 /** What a screen says when no position could be taken (its two double blanks are the text's own). */
 export const noPositionMessage =

@@ -17,7 +17,7 @@ import {
 import { ForegroundTask } from '@/platform/foreground_task';
 import type { StoreView } from '@/platform/foreground_service_host';
 import type { Facility, FromTask, TaskProbe, ToTask } from '@/platform/task_bridge';
-import { startCallback } from '@/utils/foreground_process_manager/task_handler';
+import { startCallback } from '@/controller/location/task_handler';
 import { SettingModel } from '@/model/setting_model';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 function printed(text: string): string[] {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,9 +1,9 @@
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { UserModel } from '@/model/user_model';
 import { SettingModel } from '@/model/setting_model';
-import { PositionRecorder, positionPeriodMs } from '@/utils/location/position_recorder';
+import { PositionRecorder, positionPeriodMs } from '@/controller/location/position_recorder';
 import { NotificationMessagesModel } from '@/model/notification_messages_model';
-import { Logger } from '@/utils/logger';
+import { Logger } from '@/platform/logger';
 
 /** The images every early screen needs at once (the logo and the two dialog pictures). */
 export const precachedImages = [

@@ -1,9 +1,9 @@
 import type { SendPort } from '@/platform/foreground_service';
 import { ForegroundTask, type TaskHandler } from '@/platform/foreground_task';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
-import { MyGeolocator } from '@/utils/location/my_geolocator';
-import { Logger } from '@/utils/logger';
+import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
+import { MyGeolocator } from '@/controller/location/my_geolocator';
+import { Logger } from '@/platform/logger';
 
 function logged(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) =>

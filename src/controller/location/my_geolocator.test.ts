@@ -6,8 +6,8 @@ import type { SqlitePort } from '@/platform/sqlite';
 import { LocationTable } from '@/database/sqlite/location_table';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
-import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
-import { MyGeolocator } from '@/utils/location/my_geolocator';
+import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
+import { MyGeolocator } from '@/controller/location/my_geolocator';
 import { SAMPLE_PHONE } from '@/test/local_api';
 import {
   CURRENT,
@@ -17,7 +17,7 @@ import {
   tehran,
   until,
   type ServiceKit,
-} from '@/utils/foreground_process_manager/service_test_kit';
+} from '@/controller/location/service_test_kit';
 
 let kit: ServiceKit;
 const issueTrip = () =>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { URLLauncherManager, UrlLauncherManager } from '@/utils/url/url_launcher_manager';
+import { URLLauncherManager, UrlLauncherManager } from '@/controller/common/url_launcher_manager';
 import { installPorts } from '@/platform/ports';
 import type { LinkPort } from '@/platform/links';
 import { DialogStack } from '@/navigation/dialog_stack';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPorts } from '@/platform/ports';
 import { fakeLocation } from '@/platform/location';
 import { fakePermissions } from '@/platform/permissions';
-import { LocationManager } from '@/utils/location/location_manager';
+import { LocationManager } from '@/controller/location/location_manager';
 
 const tehran = { latitude: 35.6892, longitude: 51.389, speed: 3.5 };
 

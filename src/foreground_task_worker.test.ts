@@ -3,14 +3,14 @@ import { join } from 'node:path';
 import { graphOf, src } from '@/import_graph_test_support';
 
 describe("the background task's Worker", () => {
-  const { files, packages } = graphOf(join(src, 'platform/foreground_task_worker.ts'));
+  const { files, packages } = graphOf(join(src, 'foreground_task_worker.ts'));
   const relative = [...files].map((f) => f.slice(src.length + 1));
 
   it('reaches the task handler and the controllers it runs', () => {
     expect(relative).toEqual(
       expect.arrayContaining([
-        'utils/foreground_process_manager/task_handler.ts',
-        'utils/location/my_geolocator.ts',
+        'controller/location/task_handler.ts',
+        'controller/location/my_geolocator.ts',
         'controller/location/send_location_table_controller.ts',
         'controller/remittance/get_current_remittance_controller.ts',
       ]),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installPorts } from '@/platform/ports';
 import { recordingForegroundService } from '@/platform/foreground_service';
-import { ForegroundProcessManager } from '@/utils/foreground_process_manager/foreground_process_manager';
+import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
 
 describe('ForegroundProcessManager.startForegroundTask', () => {
   it('gives the options, keeps a port, then starts with the texts and the entry point', async () => {
