@@ -206,11 +206,64 @@ test('a picked picture is uploaded, shown in a circle and kept across a reload',
   }));
   expect(look).toEqual({ radius: '50px', fit: 'cover', width: 1024 });
   await shot(page, 'picture-uploaded');
+  const sent = (server.state.profile as { pictures: Map<string, Buffer> }).pictures.get(
+    '09123456789',
+  )!;
+  expect([sent[0], sent[1]]).toEqual([0xff, 0xd8]);
+  expect(sent.length).toBeLessThan(big.length);
 
   await page.reload();
   await onTop(page, 'MainPage');
   await page.locator('[data-tab="profile"]').click();
   await expect.poll(() => control.getAttribute('data-look'), { timeout: 10000 }).toBe('picture');
+});
+
+test('a picture from the camera or the gallery is sent bounded to 1024 px on its long side', async ({
+  openApp,
+  server,
+}) => {
+  const pictures = (server.state.profile as { pictures: Map<string, Buffer> }).pictures;
+  const page = await openApp({ signedIn: true });
+  await openProfileTab(page);
+  const control = page.locator('[data-widget="ProfilePageInfoBarProfileImage"]');
+  await expect.poll(() => control.getAttribute('data-look'), { timeout: 10000 }).toBe('picture');
+  for (const [button, width, height, bounded] of [
+    ['camera', 3024, 4032, [768, 1024]],
+    ['gallery', 4000, 1000, [1024, 256]],
+    ['gallery', 600, 400, [600, 400]],
+  ] as const) {
+    pictures.clear();
+    await control.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator(`[data-dialog="pickImage"] [data-role="${button}"]`).click();
+    const photo = await page.evaluate(
+      async ([w, h]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#4caf50';
+        context.fillRect(0, 0, w, h);
+        const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/png'));
+        return [...new Uint8Array(await blob.arrayBuffer())];
+      },
+      [width, height],
+    );
+    await (
+      await chooser
+    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(photo) });
+    await expect.poll(() => pictures.size, { timeout: 10000 }).toBe(1);
+    const sent = [...pictures.values()][0]!;
+    // Read back by the browser's own decoder: a JPEG of the bounded size.
+    const size = await page.evaluate(
+      async (bytes) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+        return [bitmap.width, bitmap.height];
+      },
+      [...sent],
+    );
+    expect([button, sent[0], sent[1], ...size]).toEqual([button, 0xff, 0xd8, ...bounded]);
+  }
 });
 
 test('log-out returns to sign-in; the next driver sees nothing of the first', async ({

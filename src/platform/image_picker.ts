@@ -9,6 +9,52 @@ export interface ImagePickerPort {
   pickImage(source: ImageSource): Promise<Uint8Array | undefined>;
 }
 
+/** Decodes a picture and encodes one drawn at a given size (the canvas, on every platform). */
+export interface PictureCodec<Picture = unknown> {
+  decode(bytes: Uint8Array): Promise<{ picture: Picture; width: number; height: number }>;
+  /** JPEG of the picture drawn at `width` × `height`; quality 0 to 100. */
+  encodeJpeg(picture: Picture, width: number, height: number, quality: number): Promise<Uint8Array>;
+}
+
+/** The size that fits `maxSide` on the long side, keeping the proportions; never larger. */
+export function boundedSize(
+  width: number,
+  height: number,
+  maxSide: number = pictureBound.maxSide,
+): { width: number; height: number } {
+  const scale = Math.min(1, maxSide / Math.max(width, height));
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/** The picture scaled to the bound and encoded as JPEG. */
+export async function boundPicture<Picture>(
+  bytes: Uint8Array,
+  codec: PictureCodec<Picture>,
+): Promise<Uint8Array> {
+  const { picture, width, height } = await codec.decode(bytes);
+  const size = boundedSize(width, height);
+  return codec.encodeJpeg(picture, size.width, size.height, pictureBound.quality);
+}
+
+/**
+ * Every pick bounded in the app itself, whatever the picker gave: the device's camera plugin
+ * does not bound gallery picks, so its own options cannot be relied on.
+ */
+export function boundedPicker<Picture>(
+  picker: ImagePickerPort,
+  codec: PictureCodec<Picture>,
+): ImagePickerPort {
+  return {
+    async pickImage(source) {
+      const bytes = await picker.pickImage(source);
+      return bytes && bytes.length > 0 ? boundPicture(bytes, codec) : bytes;
+    },
+  };
+}
+
 /** The application's temporary directory. */
 export interface TemporaryFilesPort {
   /** Creates or replaces the file `name`; yields its path. */

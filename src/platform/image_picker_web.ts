@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import {
+  boundedPicker,
   pictureBound,
   type ImagePickerPort,
+  type PictureCodec,
   type ImageSource,
   type TemporaryFilesPort,
 } from '@/platform/image_picker';
@@ -11,7 +13,10 @@ async function bytesAt(webPath: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(webPath)).arrayBuffer());
 }
 
-/** On the device: the camera plugin's own pick calls, which bound the picture themselves. */
+/**
+ * On the device: the camera plugin's pick calls. Their size hints spare memory where the plugin
+ * honours them; the bound itself is applied to every pick afterwards.
+ */
 const nativePicker: ImagePickerPort = {
   async pickImage(source) {
     // The camera plugin loads on the first pick, not with the first screen.
@@ -32,6 +37,8 @@ const nativePicker: ImagePickerPort = {
         limit: 1,
         quality: pictureBound.quality,
         targetWidth: pictureBound.maxSide,
+        targetHeight: pictureBound.maxSide,
+        correctOrientation: true,
       });
       const first = chosen.results[0];
       return first?.webPath ? await bytesAt(first.webPath) : undefined;
@@ -63,36 +70,42 @@ function chooseFile(source: ImageSource): Promise<File | undefined> {
   });
 }
 
-/** Scales the picture to the bound and encodes it as JPEG. */
-async function bounded(file: Blob): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(file);
-  const scale = Math.min(1, pictureBound.maxSide / Math.max(bitmap.width, bitmap.height));
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no canvas');
-  // JPEG has no transparency: a transparent picture would turn black.
-  context.fillStyle = '#fff';
-  context.fillRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
-  const blob = await new Promise<Blob | null>((done) =>
-    canvas.toBlob(done, 'image/jpeg', pictureBound.quality / 100),
-  );
-  if (!blob) throw new Error('the picture could not be encoded');
-  return new Uint8Array(await blob.arrayBuffer());
-}
+/** The WebView's own decoder and canvas; the picture is turned upright as its file says. */
+export const canvasCodec: PictureCodec<ImageBitmap> = {
+  async decode(bytes) {
+    const picture = await createImageBitmap(new Blob([bytes as BlobPart]), {
+      imageOrientation: 'from-image',
+    });
+    return { picture, width: picture.width, height: picture.height };
+  },
+  async encodeJpeg(picture, width, height, quality) {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    // JPEG has no transparency: a transparent picture would turn black.
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, height);
+    context.drawImage(picture, 0, 0, width, height);
+    picture.close();
+    const blob = await new Promise<Blob | null>((done) =>
+      canvas.toBlob(done, 'image/jpeg', quality / 100),
+    );
+    if (!blob) throw new Error('the picture could not be encoded');
+    return new Uint8Array(await blob.arrayBuffer());
+  },
+};
 
 const webPicker: ImagePickerPort = {
   async pickImage(source) {
     const file = await chooseFile(source);
-    return file ? bounded(file) : undefined;
+    return file ? new Uint8Array(await file.arrayBuffer()) : undefined;
   },
 };
 
 export function platformImagePicker(): ImagePickerPort {
-  return Capacitor.isNativePlatform() ? nativePicker : webPicker;
+  return boundedPicker(Capacitor.isNativePlatform() ? nativePicker : webPicker, canvasCodec);
 }
 
 function toBase64(bytes: Uint8Array): string {
