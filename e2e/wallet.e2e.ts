@@ -149,7 +149,8 @@ test('an account is added, edited and deleted', async ({ openApp }) => {
   await closeAlert(page, 'شماره کارت خود را وارد کنید');
   await form.locator('input[name="cardNumber"]').fill('60379912345678901234');
   expect(await form.locator('input[name="cardNumber"]').inputValue()).toBe('6037991234567890');
-  await form.locator('input[name="iban"]').pressSequentially('12a۳0170000000111122223333');
+  // A letter is dropped; an Arabic-Indic zero counts as "0".
+  await form.locator('input[name="iban"]').pressSequentially('12a٠170000000111122223333');
   expect(await form.locator('input[name="iban"]').inputValue()).toBe('120170000000111122223333');
   await form.locator('[data-role="submit"]').click();
   await closeAlert(page, 'شماره حساب را وارد کنید');
@@ -203,7 +204,8 @@ test('a withdrawal is requested and then cancelled', async ({ openApp, server })
   await form.locator('[data-role="submit"]').click();
   await closeAlert(page, 'مقدار را به ریال وارد کنید');
   const amount = form.locator('input[name="withdraw-amount"]');
-  await amount.pressSequentially('1۵500');
+  // The "," typed is dropped; Persian and Arabic-Indic digits count as Latin ones.
+  await amount.pressSequentially('1,۵0٠');
   expect(await amount.inputValue()).toBe('1,500');
   await shot(page, 'withdraw_form');
   await form.locator('[data-role="submit"]').click();
