@@ -1,4 +1,4 @@
-import { SafeAreaPage, heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage, heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { BankAccountWithdrawHistoryPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { BankAccountWithdrawPageList } from '@/view/widget/withdraw_page/bank_account_withdraw_history_widgets';
 

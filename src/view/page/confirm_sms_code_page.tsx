@@ -1,7 +1,7 @@
-import { SafeAreaPage, heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage, heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { useBind } from '@/state/registry';
 import { ConfirmSMSCodeController } from '@/controller/login/confirm_sms_code_controller';
-import { LoginPageAppLogo } from '@/view/widget/login_sign_up_page/login_page_app_logo';
+import { LoginPageAppLogo } from '@/view/widget/shared/login_page_app_logo';
 import {
   ConfirmSMSCodePageEditPhoneNumber,
   ConfirmSMSCodePageSubmitCodeButton,

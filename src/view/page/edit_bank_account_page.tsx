@@ -4,7 +4,7 @@ import {
 } from '@/controller/bank_account/edit_bank_account_controller';
 import { EditBankAccountModel } from '@/model/bank_account_form_model';
 import { screenContext } from '@/navigation/screen_context';
-import { SafeAreaPage } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage } from '@/view/widget/shared/safe_area_page';
 import { EditBankAccountPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { BankAccountForm } from '@/view/widget/bank_account_page/bank_account_form';
 import type { ScreenParamList } from '@/navigation/screen_param_list';

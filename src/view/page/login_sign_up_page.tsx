@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { SafeAreaPage } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage } from '@/view/widget/shared/safe_area_page';
 import { useBind } from '@/state/registry';
 import { LoginSignUpModel } from '@/model/login_sign_up_model';
 import { SignUpModel } from '@/model/sign_up_model';

@@ -1,4 +1,4 @@
-import { SafeAreaPage, heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage, heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { NotificationMessagesPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { NotificationMessagesPageMessagesList } from '@/view/widget/notification_messages_page/notification_messages_page_messages_list';
 

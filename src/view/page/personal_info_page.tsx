@@ -1,4 +1,4 @@
-import { SafeAreaPage, heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage, heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { PersonalInfoPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { PersonalInfoPageItems } from '@/view/widget/personal_info_page/personal_info_page_items';
 

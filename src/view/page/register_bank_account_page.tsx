@@ -1,7 +1,7 @@
 import { RegisterBankAccountController } from '@/controller/bank_account/register_bank_account_controller';
 import { RegisterBankAccountModel } from '@/model/bank_account_form_model';
 import { screenContext } from '@/navigation/screen_context';
-import { SafeAreaPage } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage } from '@/view/widget/shared/safe_area_page';
 import { RegisterBankAccountPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { BankAccountForm } from '@/view/widget/bank_account_page/bank_account_form';
 

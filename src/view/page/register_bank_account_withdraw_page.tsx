@@ -1,5 +1,5 @@
 import { RegisterBankAccountWithdrawModel } from '@/model/register_bank_account_withdraw_model';
-import { SafeAreaPage, heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage, heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { RegisterBankAccountWithdrawPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   CustomCommaTextField,

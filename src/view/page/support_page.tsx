@@ -1,4 +1,4 @@
-import { SafeAreaPage, heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage, heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { SupportPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   SupportPagePdfGiudance,

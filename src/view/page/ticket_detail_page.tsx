@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetTicketDetailController } from '@/controller/ticket/get_ticket_detail_controller';
 import { screenContext } from '@/navigation/screen_context';
-import { SafeAreaPage } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage } from '@/view/widget/shared/safe_area_page';
 import { TicketDetailPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
   TicketDetailPageRepliesList,

@@ -1,4 +1,4 @@
-import { SafeAreaPage, heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage, heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { TicketsListPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { TicketsListPageTicketsList } from '@/view/widget/ticket_list_page/tickets_list_page_tickets_list';
 

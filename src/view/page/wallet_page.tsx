@@ -1,6 +1,6 @@
 import { useBind } from '@/state/registry';
 import { WalletPageModel } from '@/model/wallet_page_model';
-import { SafeAreaPage } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { SafeAreaPage } from '@/view/widget/shared/safe_area_page';
 import { WalletPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { WalletPageBalanceHistory } from '@/view/widget/wallet_page/wallet_page_balance_history';
 import {

@@ -10,7 +10,7 @@ import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button'
 import { SpinningLines } from '@/view/widget/shared/custom_loading';
 import { CreditCardIcon } from '@/view/widget/shared/icons';
 import { textFieldIconColor } from '@/view/widget/shared/custom_text_field';
-import { heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { brandGradient, MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 

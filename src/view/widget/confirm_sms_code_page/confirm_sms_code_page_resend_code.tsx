@@ -3,7 +3,7 @@ import { useBind } from '@/state/registry';
 import { ConfirmSMSCodeModel, countdownText } from '@/model/confirm_sms_code_model';
 import { resendCodeTap } from '@/controller/login/resend_code_controller';
 import { screenContext } from '@/navigation/screen_context';
-import { TextLink } from '@/view/widget/login_sign_up_page/text_link';
+import { TextLink } from '@/view/widget/shared/text_link';
 import { MyColors } from '@/utils/my_colors';
 import { widthUtil } from '@/utils/screen_size';
 

@@ -4,9 +4,9 @@ import {
   autoConfirm,
 } from '@/controller/login/confirm_sms_code_controller';
 import { ConfirmSMSCodePageFocusNodesManager } from '@/utils/focus_nodes_manager/confirm_sms_code_page_focus_nodes_manager';
-import { CodeBoxes } from '@/view/widget/login_sign_up_page/code_boxes';
-import { GradientButton } from '@/view/widget/login_sign_up_page/gradient_button';
-import { TextLink } from '@/view/widget/login_sign_up_page/text_link';
+import { CodeBoxes } from '@/view/widget/shared/code_boxes';
+import { GradientButton } from '@/view/widget/shared/gradient_button';
+import { TextLink } from '@/view/widget/shared/text_link';
 import { BackArrowIcon } from '@/view/widget/shared/icons';
 import { AppNavigator } from '@/navigation/navigator';
 import { screenContext } from '@/navigation/screen_context';

@@ -33,7 +33,7 @@ import {
   CurrentRemittancePageLoadingRemittanceDetailButton,
   CurrentRemittancePagePayButton,
 } from '@/view/widget/current_remittance_page/current_remittance_page_buttons';
-import { remittanceCardStyle } from '@/view/widget/current_remittance_page/remittance_card_style';
+import { remittanceCardStyle } from '@/view/widget/shared/remittance_card_style';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 

@@ -1,10 +1,10 @@
 import { LoginModel } from '@/model/login_model';
-import { heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { LoginController } from '@/controller/login/login_controller';
 import { confirmLogin } from '@/controller/login/login_page_confirm_action';
-import { LoginPageAppLogo } from '@/view/widget/login_sign_up_page/login_page_app_logo';
+import { LoginPageAppLogo } from '@/view/widget/shared/login_page_app_logo';
 import { SignInTextField } from '@/view/widget/login_sign_up_page/sign_in_text_field';
-import { GradientButton } from '@/view/widget/login_sign_up_page/gradient_button';
+import { GradientButton } from '@/view/widget/shared/gradient_button';
 import { screenContext } from '@/navigation/screen_context';
 import { URLLauncherManager } from '@/controller/common/url_launcher_manager';
 import { AppConfig } from '@/utils/app_config';

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { useBind } from '@/state/registry';
 import { SignUpModel, signUpCountdownText } from '@/model/sign_up_model';
 import { SendSignupSMSCodeController } from '@/controller/login/send_signup_sms_code_controller';
 import { SignUpController } from '@/controller/login/sign_up_controller';
 import { sendCodeCheck, signUpCheck } from '@/controller/login/sign_up_checks';
 import { SignupPageSmsCodeFocusNodesManager } from '@/utils/focus_nodes_manager/signup_page_sms_code_focus_nodes_manager';
-import { LoginPageAppLogo } from '@/view/widget/login_sign_up_page/login_page_app_logo';
+import { LoginPageAppLogo } from '@/view/widget/shared/login_page_app_logo';
 import { SignInTextField } from '@/view/widget/login_sign_up_page/sign_in_text_field';
-import { GradientButton } from '@/view/widget/login_sign_up_page/gradient_button';
-import { CodeBoxes } from '@/view/widget/login_sign_up_page/code_boxes';
-import { TextLink } from '@/view/widget/login_sign_up_page/text_link';
+import { GradientButton } from '@/view/widget/shared/gradient_button';
+import { CodeBoxes } from '@/view/widget/shared/code_boxes';
+import { TextLink } from '@/view/widget/shared/text_link';
 import {
   SignUpPageCompensationButton,
   SignUpPageLawsButton,

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { heightGap as gap } from '@/view/widget/login_sign_up_page/safe_area_page';
+import { heightGap as gap } from '@/view/widget/shared/safe_area_page';
 import { SignUpModel } from '@/model/sign_up_model';
 import { SharedStrings } from '@/utils/strings/shared_strings';
-import { BottomSheet } from '@/view/widget/login_sign_up_page/bottom_sheet';
-import { TextLink } from '@/view/widget/login_sign_up_page/text_link';
+import { BottomSheet } from '@/view/widget/shared/bottom_sheet';
+import { TextLink } from '@/view/widget/shared/text_link';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 

@@ -21,7 +21,7 @@ import {
   RemittanceDetailPageRemittanceDetailDriverRemittanceStatusAnnouncementButton,
 } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail_buttons';
 import { RemittanceDetailPageRemittanceDetailRoutingButton } from '@/view/widget/remittance_detail_page/remittance_detail_page_remittance_detail_routing_button';
-import { remittanceCardStyle } from '@/view/widget/current_remittance_page/remittance_card_style';
+import { remittanceCardStyle } from '@/view/widget/shared/remittance_card_style';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 
 /** The white card of one remittance; `actions` are the trip buttons of the current one. */

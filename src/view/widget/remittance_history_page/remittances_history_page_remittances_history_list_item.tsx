@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
 import { StarIcon } from '@/view/widget/shared/icons';
-import { remittanceCardStyle } from '@/view/widget/current_remittance_page/remittance_card_style';
+import { remittanceCardStyle } from '@/view/widget/shared/remittance_card_style';
 import { RemittanceHistoryPageRemittanceDetailButton } from '@/view/widget/remittance_history_page/remittance_history_page_remittance_detail_button';
 import { RemittanceHistoryPageRemittanceSurveyButton } from '@/view/widget/remittance_history_page/remittance_history_page_remittance_survey_button';
 import { MyColors } from '@/utils/my_colors';

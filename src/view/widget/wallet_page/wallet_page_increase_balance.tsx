@@ -6,7 +6,7 @@ import { WalletPageModel } from '@/model/wallet_page_model';
 import { GeneralModel } from '@/model/general_model';
 import { alert } from '@/navigation/dialogs';
 import { screenContext } from '@/navigation/screen_context';
-import { BottomSheet } from '@/view/widget/login_sign_up_page/bottom_sheet';
+import { BottomSheet } from '@/view/widget/shared/bottom_sheet';
 import { CustomTextField } from '@/view/widget/shared/custom_text_field';
 import { CustomDivider } from '@/view/widget/shared/custom_divider';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';

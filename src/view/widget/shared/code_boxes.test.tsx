@@ -1,7 +1,7 @@
 /** @vitest-environment jsdom */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { CodeBoxes } from '@/view/widget/login_sign_up_page/code_boxes';
+import { CodeBoxes } from '@/view/widget/shared/code_boxes';
 import { TextController } from '@/utils/text_controller';
 import { FocusNode } from '@/utils/focus_nodes_manager/focus_node';
 
