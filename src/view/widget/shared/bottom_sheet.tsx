@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { createPortal } from 'react-dom';
 import { addBackKeyOverlay } from '@/navigation/dialog_stack';
 import { heightUtil } from '@/utils/screen_size';
-import './login_sign_up_page.css';
+import '@/view/widget/shared/bottom_sheet.css';
 
 /** A drag released below this share of the sheet's height closes it. */
 const CLOSE_AFTER = 0.25;

@@ -3,7 +3,7 @@ import { TextController, useTextController } from '@/utils/text_controller';
 import type { FocusNode } from '@/utils/focus_nodes_manager/focus_node';
 import { exitFromCurrentFocus, latinDigitsOfField } from '@/utils/text_helper';
 import { widthUtil } from '@/utils/screen_size';
-import './login_sign_up_page.css';
+import '@/view/widget/shared/code_boxes.css';
 
 function CodeBox({
   index,

@@ -3,7 +3,7 @@ import { WidgetSize } from '@/view/widget/shared/widget_size';
 import { SpinningLines } from '@/view/widget/shared/custom_loading';
 import { brandGradient, MyColors } from '@/utils/my_colors';
 import { heightUtil } from '@/utils/screen_size';
-import './login_sign_up_page.css';
+import '@/view/widget/shared/gradient_button.css';
 
 export interface GradientButtonProps {
   label: ReactNode;
