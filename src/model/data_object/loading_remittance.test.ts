@@ -239,8 +239,12 @@ describe('the history reader', () => {
     ['a text', '{"score_driver": {"score": "2"}}', 2],
     ['without its score', '{"score_driver": {"id": 3}}', 0],
     ['a fraction', '{"score_driver": {"score": 3.5}}', 0],
-    ['above five', '{"score_driver": {"score": 9}}', 5],
-    ['below zero', '{"score_driver": {"score": -1}}', 0],
+    ['above five', '{"score_driver": {"score": 9}}', 9],
+    ['below zero', '{"score_driver": {"score": -1}}', -1],
+    ['a signed text', '{"score_driver": {"score": "+3"}}', 3],
+    ['a text with blanks', '{"score_driver": {"score": " 4 "}}', 4],
+    ['a word', '{"score_driver": {"score": "خوب"}}', 0],
+    ['past the 64-bit range', '{"score_driver": {"score": 9223372036854775808}}', 0],
   ])('a score_driver %s gives %i', (_name, json, score) => {
     const parsed = reply(json);
     expect(driverScoreOf(parsed.score_driver)).toBe(score);

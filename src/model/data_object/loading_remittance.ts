@@ -155,14 +155,17 @@ export class LoadingRemittance implements LoadingRemittanceFields {
 }
 
 /**
- * The rating in "score_driver"."score": 0 when there is none. A value that is not a whole
- * number counts as no rating, and one outside 0 to 5 is held to the five stars there are.
+ * The rating in "score_driver"."score": 0 when there is none. The whole number its text reads,
+ * sign and all; a text that is not a whole number within the 64-bit range counts as no rating.
  */
 export function driverScoreOf(value: JsonValue | undefined): number {
   if (!isJsonObject(value)) return 0;
   const text = textOf(value.score).trim();
   if (!/^[+-]?\d+$/.test(text)) return 0;
-  return Math.min(5, Math.max(0, Number(text)));
+  const whole = BigInt(text);
+  if (whole > 2n ** 63n - 1n || whole < -(2n ** 63n)) return 0;
+  // Only its order against 0 to 5 matters to the card, which a double keeps.
+  return Number(whole);
 }
 
 function isAbsent(value: JsonValue | undefined): boolean {

@@ -31,6 +31,8 @@ describe('the stars of an entry', () => {
     [1, ['5', '4', '3', '2', '1*']],
     [2, ['5', '4', '3', '2*', '1*']],
     [5, ['5*', '4*', '3*', '2*', '1*']],
+    [-1, ['5', '4', '3', '2', '1']],
+    [9, ['5*', '4*', '3*', '2*', '1*']],
   ])('a score of %i draws %j, star 5 first in the right-to-left row', (score, stars) => {
     const { container } = render(<RemittanceHistoryPageStars score={score} />);
     expect(filled(container)).toEqual(stars);
@@ -73,6 +75,18 @@ it('an unrated entry offers the survey, whose score then replaces the button wit
   );
   expect(filled(view.container)).toEqual(['5', '4', '3*', '2*', '1*']);
   expect(view.container.querySelector('[data-role="history-survey"]')).toBeNull();
+});
+
+it.each([
+  ['{"score_driver": {"score": "-1"}}', false],
+  ['{"score_driver": {"score": "0"}}', true],
+  ['{"score_driver": {"score": "abc"}}', true],
+])('an entry with %s offers the survey: %s', (json, offered) => {
+  const entry = record(json);
+  const view = render(
+    <RemittancesHistoryPageRemittancesHistoryListItem remittance={entry} score={entry.score} />,
+  );
+  expect(view.container.querySelector('[data-role="history-survey"]') !== null).toBe(offered);
 });
 
 it('the list redraws the rated card once the survey writes its score', async () => {
