@@ -171,7 +171,7 @@ describe('the three ways out', () => {
     ['returnButton', true, true],
     ['backArrow', true, false],
     ['systemBack', true, false],
-    ['returnButton', false, false],
+    ['returnButton', false, true],
   ])('%s with a fleet list beneath: %s; reloads it: %s', async (way, beneath, reloads) => {
     vi.spyOn(AppNavigator, 'popIfTop').mockResolvedValue(undefined);
     const reload = vi.spyOn(GetAllCarsController, 'run').mockResolvedValue(undefined);

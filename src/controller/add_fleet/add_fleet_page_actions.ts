@@ -5,7 +5,6 @@ import {
 } from '@/controller/add_fleet/add_fleet_verify_vin_code_and_plate_code_controller';
 import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
 import { AddFleetModel } from '@/model/add_fleet_model';
-import { FleetInfoModel } from '@/model/fleet_info_model';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
 import { stringIsEmpty, textOf } from '@/utils/string_helper';
 import { removeStarInVinCode } from '@/utils/vin_code_helper';
@@ -92,13 +91,13 @@ export function addFleetWayOutBlocked(way: AddFleetWayOut): boolean {
 
 /**
  * Leaves the wizard by one of its ways out, unless a type is still wanted. The return button
- * also reloads the fleet list beneath (opened from a refused reservation, there is none).
+ * also reloads the fleet list, whether or not one lies beneath, so the next look at it is fresh.
  */
 export async function leaveAddFleet(way: AddFleetWayOut, context: ScreenContext): Promise<void> {
   if (addFleetWayOutBlocked(way)) {
     void alert(chooseCarTypeMessage);
     return;
   }
-  if (way === 'returnButton' && FleetInfoModel.isRegistered) void GetAllCarsController.run(context);
+  if (way === 'returnButton') void GetAllCarsController.run(context);
   await AppNavigator.popIfTop('AddFleetPage');
 }
