@@ -2,8 +2,10 @@ import { ScreenModel } from '@/state/base';
 import type { TicketReply } from '@/model/data_object/ticket';
 import { TextController } from '@/utils/text_controller';
 import { Session } from '@/state/session';
+import { animateScrollTop } from '@/utils/scroll_animation';
 
 const scrollDelayMs = 250;
+const scrollDurationMs = 500;
 
 /**
  * The conversations opened in this run, each under its ticket's id, and one unsent answer per
@@ -66,7 +68,7 @@ export class TicketDetailModel extends ScreenModel {
   static scrollToEndOfRepliesList(id: string): void {
     const element = TicketDetailModel._repliesListScrollElement;
     if (!element || !element.isConnected || TicketDetailModel.shownTicketId !== id) return;
-    element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+    animateScrollTop(element, element.scrollHeight - element.clientHeight, scrollDurationMs);
   }
 
   /** Forgets every conversation and draft (log-out and the 401 road). */

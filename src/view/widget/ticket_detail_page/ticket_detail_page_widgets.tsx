@@ -177,7 +177,6 @@ export function TicketDetailPageTextBar({ ticket }: { ticket: Ticket }) {
           resize: 'none',
           fontFamily: 'inherit',
           fontSize: 14,
-          maxHeight: heightUtil(0.3),
           fieldSizing: 'content',
           alignSelf: 'center',
         }}
