@@ -28,5 +28,11 @@ export const MyColors = {
 /** The brand gradient: green at 0.7 to green at 0.8 (stops 0.2 and 0.8), top to bottom. */
 export const brandGradient = `linear-gradient(to bottom, ${argb(0xb34caf50)} 20%, ${argb(0xcc4caf50)} 80%)`;
 
+/**
+ * The ticket screens' back button: green at 0.7 to the red accent (itself green at 0.9) seen at
+ * 0.8 of its opacity, top to bottom.
+ */
+export const ticketBackGradient = `linear-gradient(to bottom, ${argb(0xb34caf50)}, rgba(76, 175, 80, ${Number((0.9 * 0.8).toFixed(3))}))`;
+
 /** The light shadow under the brand gradient. */
 export const lightShadow = `0 0 2px 2px ${argb(0x269e9e9e)}`;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { brandSquareButtonStyle } from '@/view/widget/shared/brand_square_button';
 import { AppNavigator } from '@/navigation/navigator';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
-import { MyColors } from '@/utils/my_colors';
+import { MyColors, ticketBackGradient } from '@/utils/my_colors';
 import { BackArrowIcon } from '@/view/widget/shared/icons';
 
 export interface StandardTopBarProps {
@@ -11,6 +11,8 @@ export interface StandardTopBarProps {
   titleColor?: string;
   /** What the back button does; closing the screen unless a member guards it. */
   onBack?: () => unknown;
+  /** The back button's fill; the brand gradient unless a member says otherwise. */
+  buttonBackground?: string;
 }
 
 /** The white bar with the green back button and the screen's title. */
@@ -18,6 +20,7 @@ export function StandardTopBar({
   title,
   titleColor = MyColors.black,
   onBack,
+  buttonBackground,
 }: StandardTopBarProps) {
   const side = widthUtil(0.1);
   return (
@@ -39,7 +42,11 @@ export function StandardTopBar({
         data-role="back"
         aria-label="بازگشت"
         onClick={() => void (onBack ? onBack() : AppNavigator.pop())}
-        style={{ ...brandSquareButtonStyle(side), cursor: 'pointer' }}
+        style={{
+          ...brandSquareButtonStyle(side),
+          ...(buttonBackground && { background: buttonBackground }),
+          cursor: 'pointer',
+        }}
       >
         <BackArrowIcon size={side * 0.6} color={MyColors.white} />
       </button>
@@ -61,11 +68,18 @@ export function StandardTopBar({
   );
 }
 
-type MemberProps = Omit<StandardTopBarProps, 'title' | 'titleColor'>;
+type MemberProps = Omit<StandardTopBarProps, 'title' | 'titleColor' | 'buttonBackground'>;
 
-function member(title: string, titleColor?: string) {
+function member(title: string, titleColor?: string, buttonBackground?: string) {
   return function Member(props: MemberProps) {
-    return <StandardTopBar title={title} titleColor={titleColor} {...props} />;
+    return (
+      <StandardTopBar
+        title={title}
+        titleColor={titleColor}
+        buttonBackground={buttonBackground}
+        {...props}
+      />
+    );
   };
 }
 
@@ -96,11 +110,11 @@ export const EditBankAccountPageTopBar = member('ویرایش حساب بانک�
 export const RegisterBankAccountWithdrawPageTopBar = member('ثبت برداشت');
 export const BankAccountWithdrawHistoryPageTopBar = member('تاریچچه برداشت ها');
 export const SupportPageTopBar = member('پشتیبانی');
-export const TicketsListPageTopBar = member('لیست تیکت ها');
+export const TicketsListPageTopBar = member('لیست تیکت ها', undefined, ticketBackGradient);
 export const NewTicketPageTopBar = member('تیکت جدید');
 export const PersonalInfoPageTopBar = member('اطلاعات شخصی');
 
 /** The ticket detail's bar carries the ticket's own title. */
 export function TicketDetailPageTopBar({ title, ...props }: MemberProps & { title: string }) {
-  return <StandardTopBar title={title} {...props} />;
+  return <StandardTopBar title={title} buttonBackground={ticketBackGradient} {...props} />;
 }
