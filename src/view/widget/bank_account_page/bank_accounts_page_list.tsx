@@ -14,6 +14,7 @@ import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button'
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 /** A label, " : " and a value, as the account and request cards show them. */
 export function CardLine({ label, value }: { label?: string; value: string }) {
@@ -100,8 +101,10 @@ export function BankAccountsPageListItem({ account }: { account: BankAccount }) 
         <CardLine label="شماره حساب" value={account.accountNumber} />
         <CardLine label="نام صاحب حساب" value={account.fullName} />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: heightUtil(0.02) }}>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
         {account.canBeEdited && <BankAccountsPageEditButton account={account} />}
+        {/* The gap stands on its own: an accepted account keeps it above its delete button. */}
+        <div data-role="buttons-gap" style={{ height: heightUtil(0.02), flexShrink: 0 }} />
         <BankAccountsPageDeleteButton id={account.id} />
       </div>
     </div>
@@ -135,9 +138,11 @@ export function BankAccountsPageList() {
       name="BankAccountsPageList"
       onRefresh={() => GetAllBankAccountsController.run(screenContext)}
     >
-      {accounts.map((account, i) => (
-        <BankAccountsPageListItem key={`${account.id}-${i}`} account={account} />
-      ))}
+      <CardColumn>
+        {accounts.map((account, i) => (
+          <BankAccountsPageListItem key={`${account.id}-${i}`} account={account} />
+        ))}
+      </CardColumn>
     </PullToRefreshList>
   );
 }
