@@ -6,11 +6,15 @@ import {
   AccidentAnnouncementPageAnnouncementButton,
 } from '@/view/widget/announcement_pages/accident_announcement_page_widgets';
 import { MyColors } from '@/utils/my_colors';
+import { safeAreaInsets } from '@/view/widget/shared/safe_area_insets';
 
 /** The accident report: a description sent with the phone's position. */
 export function AccidentAnnouncementPage() {
   return (
-    <IonPage data-page="AccidentAnnouncementPage">
+    <IonPage
+      data-page="AccidentAnnouncementPage"
+      style={{ ...safeAreaInsets, background: MyColors.white }}
+    >
       <AccidentAnnouncementPageTopBar />
       <AnnouncementColumn background={MyColors.white}>
         <Gap fraction={0.02} />

@@ -8,12 +8,16 @@ import {
   useBreakdownTypes,
 } from '@/view/widget/announcement_pages/breakdown_announcement_page_widgets';
 import { MyColors } from '@/utils/my_colors';
+import { safeAreaInsets } from '@/view/widget/shared/safe_area_insets';
 
 /** The breakdown report: a type and a description sent with the phone's position. */
 export function BreakdownAnnouncementPage() {
   useBreakdownTypes();
   return (
-    <IonPage data-page="BreakdownAnnouncementPage">
+    <IonPage
+      data-page="BreakdownAnnouncementPage"
+      style={{ ...safeAreaInsets, background: MyColors.argb(0xfff5f5f5) }}
+    >
       <BreakdownAnnouncementPageTopBar />
       <AnnouncementColumn background={MyColors.argb(0xfff5f5f5)}>
         <Gap fraction={0.02} />

@@ -15,6 +15,7 @@ import {
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil } from '@/utils/screen_size';
 import type { ScreenParamList } from '@/navigation/screen_param_list';
+import { safeAreaInsets } from '@/view/widget/shared/safe_area_insets';
 
 /** The driver rates the load owner: stars, then strengths and weaknesses and a comment. */
 export function RegisterSurveyPage({
@@ -25,7 +26,11 @@ export function RegisterSurveyPage({
   useBind(SurveyModel);
   const chosen = SurveyModel.starScore !== 0;
   return (
-    <IonPage data-page="RegisterSurveyPage" data-remittance-history-id={remittanceHistoryId}>
+    <IonPage
+      data-page="RegisterSurveyPage"
+      data-remittance-history-id={remittanceHistoryId}
+      style={{ ...safeAreaInsets, background: MyColors.white }}
+    >
       <RegisterSurveyPageTopBar />
       <IonContent style={{ '--background': MyColors.white } as CSSProperties}>
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
