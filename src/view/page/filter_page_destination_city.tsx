@@ -10,6 +10,7 @@ import { SearchBar } from '@/view/widget/shared/search_bar';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
 import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
 import type { ScreenParamList } from '@/navigation/screen_param_list';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const pageName = 'FilterPageDestinationCity';
 
@@ -39,7 +40,7 @@ export function DestinationCityFilterPageCitiesList({
   );
   if (FiltersGetCitiesController.isLoading) return <CustomLoading />;
   return (
-    <div data-widget="DestinationCityFilterPageCitiesList">
+    <CardColumn name="DestinationCityFilterPageCitiesList">
       {FiltersModel._searchedCities.map((city, i) => (
         <SelectableTitleCard
           key={`${i}:${city.id}`}
@@ -50,7 +51,7 @@ export function DestinationCityFilterPageCitiesList({
           onChange={(value) => FiltersModel.setCitySelectionInSearchedCitiesList(city.id, value)}
         />
       ))}
-    </div>
+    </CardColumn>
   );
 }
 

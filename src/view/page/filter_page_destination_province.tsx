@@ -7,6 +7,7 @@ import { DestinationProvinceFilterPageTopBar } from '@/view/widget/shared/standa
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { FilterSubPage, ForwardCard } from '@/view/widget/filter_page/filter_page_parts';
 import { openCityPage } from '@/view/widget/filter_page/filter_pages';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const pageName = 'FilterPageDestinationProvince';
 
@@ -17,7 +18,7 @@ export function DestinationProvinceFilterPageProvincesList() {
   useEffect(() => FiltersGetProvincesController.runIfEmpty(screenContext), []);
   if (FiltersGetProvincesController.isLoading) return <CustomLoading />;
   return (
-    <div data-widget="DestinationProvinceFilterPageProvincesList">
+    <CardColumn name="DestinationProvinceFilterPageProvincesList">
       {FiltersModel._provinces.map((province, i) => (
         <ForwardCard
           key={`${i}:${province.code}`}
@@ -26,7 +27,7 @@ export function DestinationProvinceFilterPageProvincesList() {
           onTap={() => openCityPage(province.code)}
         />
       ))}
-    </div>
+    </CardColumn>
   );
 }
 

@@ -13,6 +13,7 @@ import { SearchBar } from '@/view/widget/shared/search_bar';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
 import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
 import type { ScreenParamList } from '@/navigation/screen_param_list';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const pageName = 'FilterPageFleetType';
 
@@ -33,7 +34,7 @@ export function FleetTypeFilterPageCarTypesList() {
   useEffect(() => FiltersGetCarTypesController.runIfEmpty(screenContext), []);
   if (FiltersGetCarTypesController.isLoading) return <CustomLoading />;
   return (
-    <div data-widget="FleetTypeFilterPageCarTypesList">
+    <CardColumn name="FleetTypeFilterPageCarTypesList">
       {FiltersModel._searchedCarTypes.map((type, i) => {
         const id = textOf(type.id);
         return (
@@ -47,7 +48,7 @@ export function FleetTypeFilterPageCarTypesList() {
           />
         );
       })}
-    </div>
+    </CardColumn>
   );
 }
 

@@ -10,6 +10,7 @@ import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
 import { FilterSubPage } from '@/view/widget/filter_page/filter_page_parts';
 import type { ScreenParamList } from '@/navigation/screen_param_list';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const pageName = 'FilterPageLoadTypePage';
 
@@ -20,7 +21,7 @@ export function FilterPageLoadTypesList() {
   useEffect(() => FiltersGetPackageTypesController.runIfEmpty(screenContext), []);
   if (FiltersGetPackageTypesController.isLoading) return <CustomLoading />;
   return (
-    <div data-widget="FilterPageLoadTypesList">
+    <CardColumn name="FilterPageLoadTypesList">
       {FiltersModel._loadTypes.map((type, i) => (
         <SelectableTitleCard
           key={`${i}:${type.id}`}
@@ -31,7 +32,7 @@ export function FilterPageLoadTypesList() {
           onChange={(value) => FiltersModel.setLoadSelectionInLoadTypesList(type.id, value)}
         />
       ))}
-    </div>
+    </CardColumn>
   );
 }
 

@@ -9,6 +9,7 @@ import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const darkGrey = MyColors.argb(0xff616161);
 
@@ -76,9 +77,11 @@ export function AccidentAndBreakdownReportPageReportsList() {
           <ListIsEmptyText />
         </ListAreaCentre>
       ) : (
-        reports.map((report, i) => (
-          <AccidentAndBreakdownReportPageReportsListItem key={i} report={report} />
-        ))
+        <CardColumn>
+          {reports.map((report, i) => (
+            <AccidentAndBreakdownReportPageReportsListItem key={i} report={report} />
+          ))}
+        </CardColumn>
       )}
     </PullToRefreshList>
   );

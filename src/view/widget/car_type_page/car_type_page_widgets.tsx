@@ -9,6 +9,7 @@ import { SearchBar } from '@/view/widget/shared/search_bar';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { brandGradient, lightShadow, MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 /** What the twin pickers need of their model. */
 export interface CarTypeLists {
@@ -134,12 +135,11 @@ export function CarTypePageList({
       style={{ flex: 1, position: 'relative', minHeight: 0 }}
     >
       <IonContent style={{ position: 'absolute', inset: 0 }}>
-        {/* A column, so the cards' margins add up between them rather than collapse. */}
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <CardColumn>
           {lists.shown().map((type, i) => (
             <CarTypeCard key={`${type.id}:${i}`} type={type} onSelect={lists.select} />
           ))}
-        </div>
+        </CardColumn>
       </IonContent>
     </div>
   );

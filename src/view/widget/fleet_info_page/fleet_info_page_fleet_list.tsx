@@ -18,6 +18,7 @@ import {
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const textGrey = MyColors.argb(0xff585858);
 const gap = (fraction = 0.01) => <div style={{ height: heightUtil(fraction), flexShrink: 0 }} />;
@@ -190,14 +191,13 @@ export function FleetInfoPageFleetList() {
           <IonRefresherContent />
         </IonRefresher>
         {cars.length > 0 ? (
-          // A column, so the cards' margins add up between them rather than collapse.
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <CardColumn>
             <AfterFirstFrame>
               {cars.map((car, i) => (
                 <FleetInfoPageFleetListItem key={`${car.id}:${i}`} car={car} />
               ))}
             </AfterFirstFrame>
-          </div>
+          </CardColumn>
         ) : (
           <div
             style={{

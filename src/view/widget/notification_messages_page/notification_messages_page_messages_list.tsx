@@ -9,6 +9,7 @@ import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const text = { color: MyColors.black, fontSize: 16, overflowWrap: 'anywhere' } as const;
 
@@ -80,11 +81,13 @@ export function NotificationMessagesPageMessagesList() {
             <ListIsEmptyText />
           </div>
         ) : (
-          <AfterFirstFrame>
-            {messages.map((record, i) => (
-              <NotificationMessagesPageMessagesListItem key={i} record={record} />
-            ))}
-          </AfterFirstFrame>
+          <CardColumn>
+            <AfterFirstFrame>
+              {messages.map((record, i) => (
+                <NotificationMessagesPageMessagesListItem key={i} record={record} />
+              ))}
+            </AfterFirstFrame>
+          </CardColumn>
         )}
       </IonContent>
     </div>

@@ -8,6 +8,7 @@ import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';
 import { RemittancesHistoryPageRemittancesHistoryListItem } from '@/view/widget/remittance_history_page/remittances_history_page_remittances_history_list_item';
 import { heightUtil } from '@/utils/screen_size';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 /** The past remittances: fetched after the first frame and on every pull. */
 export function RemittancesHistoryPageRemittancesList() {
@@ -35,7 +36,7 @@ export function RemittancesHistoryPageRemittancesList() {
           <ListIsEmptyText />
         </ListAreaCentre>
       ) : (
-        <div style={{ paddingBlock: heightUtil(0.01) }}>
+        <CardColumn style={{ paddingBlock: heightUtil(0.01) }}>
           {list.map((remittance, i) => (
             <RemittancesHistoryPageRemittancesHistoryListItem
               key={`${i}:${remittance.id}`}
@@ -43,7 +44,7 @@ export function RemittancesHistoryPageRemittancesList() {
               score={remittance.score}
             />
           ))}
-        </div>
+        </CardColumn>
       )}
     </PullToRefreshList>
   );

@@ -15,6 +15,7 @@ import { unshiftedDateAndTime } from '@/utils/jalali_date';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const grey = MyColors.argb(0xff585858);
 
@@ -121,11 +122,13 @@ export function TicketsListPageTicketsList() {
               <ListIsEmptyText />
             </div>
           ) : (
-            <AfterFirstFrame>
-              {tickets.map((ticket) => (
-                <TicketsListPageTicketsListItem key={ticket.id} ticket={ticket} />
-              ))}
-            </AfterFirstFrame>
+            <CardColumn>
+              <AfterFirstFrame>
+                {tickets.map((ticket) => (
+                  <TicketsListPageTicketsListItem key={ticket.id} ticket={ticket} />
+                ))}
+              </AfterFirstFrame>
+            </CardColumn>
           )}
         </div>
       </IonContent>

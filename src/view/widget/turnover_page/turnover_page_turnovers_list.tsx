@@ -11,6 +11,7 @@ import { VerticalArrowIcon } from '@/view/widget/shared/icons';
 import { addCommaToNumber } from '@/utils/number_helper';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const green = (alpha: number) => `rgba(76, 175, 80, ${alpha})`;
 const red = (alpha: number) => `rgba(244, 67, 54, ${alpha})`;
@@ -129,9 +130,11 @@ export function TurnoversPageTurnoversList() {
           <ListIsEmptyText />
         </div>
       ) : (
-        turnovers.map((turnover, i) => (
-          <TurnoverPageTurnoversListItem key={i} turnover={turnover} />
-        ))
+        <CardColumn>
+          {turnovers.map((turnover, i) => (
+            <TurnoverPageTurnoversListItem key={i} turnover={turnover} />
+          ))}
+        </CardColumn>
       )}
     </PullToRefreshList>
   );

@@ -11,6 +11,7 @@ import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 /** The border of a payment by its label: green paid, amber unpaid, red for every other one. */
 export function paymentBorderColorOf(statusLabel: string): string {
@@ -61,11 +62,13 @@ function WalletPageBalanceHistoryList({ payments }: { payments: readonly Payment
       data-widget="WalletPageBalanceHistoryList"
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <AfterFirstFrame>
-        {payments.map((payment, i) => (
-          <WalletPageBalanceHistoryListItem key={`${payment.id}-${i}`} payment={payment} />
-        ))}
-      </AfterFirstFrame>
+      <CardColumn>
+        <AfterFirstFrame>
+          {payments.map((payment, i) => (
+            <WalletPageBalanceHistoryListItem key={`${payment.id}-${i}`} payment={payment} />
+          ))}
+        </AfterFirstFrame>
+      </CardColumn>
       {/* Room for the balance row laid over the bottom. */}
       <div style={{ height: heightUtil(0.1) }} />
     </div>

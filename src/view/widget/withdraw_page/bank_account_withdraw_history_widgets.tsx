@@ -16,6 +16,7 @@ import {
   smallButtonStyle,
 } from '@/view/widget/bank_account_page/bank_accounts_page_list';
 import { MyColors } from '@/utils/my_colors';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 function BankAccountWithdrawHistoryPageCancelButton({ id }: { id: string }) {
   useBind(CancelBankAccountWithdrawController);
@@ -84,9 +85,11 @@ export function BankAccountWithdrawPageList() {
       name="BankAccountWithdrawPageList"
       onRefresh={() => GetAllBankAccountWithdrawHistoryController.run(screenContext)}
     >
-      {requests.map((request, i) => (
-        <BankAccountWithdrawHistoryPageListItem key={`${request.id}-${i}`} request={request} />
-      ))}
+      <CardColumn>
+        {requests.map((request, i) => (
+          <BankAccountWithdrawHistoryPageListItem key={`${request.id}-${i}`} request={request} />
+        ))}
+      </CardColumn>
     </PullToRefreshList>
   );
 }
