@@ -1,6 +1,6 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
-import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
+import { AppRefresher } from '@/view/widget/shared/app_refresher';
 import { useBind } from '@/state/registry';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 import { DriverRemittanceStatusAnnouncementController } from '@/controller/remittance/driver_remittance_status_announcement_controller';
@@ -190,17 +190,13 @@ export function CurrentRemittancePageCurrentRemittance() {
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
       <IonContent style={{ position: 'absolute', inset: 0 }} data-widget="CurrentRemittanceList">
-        <IonRefresher
-          slot="fixed"
-          // The indicator is black, not the app's yellow primary colour.
-          style={{ '--ion-color-primary': MyColors.black } as CSSProperties}
-          onIonRefresh={(event) => {
+        <AppRefresher
+          color={MyColors.black}
+          onRefresh={(event) => {
             event.detail.complete();
             void GetCurrentRemittanceController.run(screenContext);
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         {remittance ? (
           <>
             {gap(0.015)}

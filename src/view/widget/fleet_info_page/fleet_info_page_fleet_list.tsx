@@ -1,6 +1,6 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
-import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
+import { AppRefresher } from '@/view/widget/shared/app_refresher';
 import { useBind } from '@/state/registry';
 import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
 import { FleetInfoModel } from '@/model/fleet_info_model';
@@ -181,15 +181,12 @@ export function FleetInfoPageFleetList() {
       style={{ flex: 1, position: 'relative', minHeight: 0 }}
     >
       <IonContent style={{ position: 'absolute', inset: 0 }}>
-        <IonRefresher
-          slot="fixed"
-          style={{ '--ion-color-primary': MyColors.black } as CSSProperties}
-          onIonRefresh={(event) => {
+        <AppRefresher
+          color={MyColors.black}
+          onRefresh={(event) => {
             void GetAllCarsController.run(screenContext).finally(() => event.detail.complete());
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         {cars.length > 0 ? (
           <CardColumn>
             <AfterFirstFrame>

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
-import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
+import { AppRefresher } from '@/view/widget/shared/app_refresher';
 import { useBind } from '@/state/registry';
 import { LoadModel } from '@/model/load_model';
 import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controller';
@@ -125,15 +125,12 @@ export function LoadAnnouncementPageLoadsList() {
       onIonScroll={() => report('scroll')}
       style={{ flex: 1, '--background': MyColors.argb(0xfffafafa) } as CSSProperties}
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => {
+      <AppRefresher
+        onRefresh={(event: CustomEvent<RefresherEventDetail>) => {
           void event.detail.complete();
           refreshLoads();
         }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      />
       {loads.length === 0 ? (
         <NoLoadText />
       ) : (

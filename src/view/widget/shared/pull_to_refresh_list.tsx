@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
-import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
+import { AppRefresher } from '@/view/widget/shared/app_refresher';
 import { MyColors } from '@/utils/my_colors';
 import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 
@@ -22,16 +22,13 @@ export function PullToRefreshList({
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
       <IonContent style={{ position: 'absolute', inset: 0 }} data-widget={name}>
-        <IonRefresher
-          slot="fixed"
-          style={{ '--ion-color-primary': MyColors.black } as CSSProperties}
-          onIonRefresh={(event) => {
+        <AppRefresher
+          color={MyColors.black}
+          onRefresh={(event) => {
             event.detail.complete();
             void onRefresh();
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         <AfterFirstFrame>{children}</AfterFirstFrame>
       </IonContent>
     </div>

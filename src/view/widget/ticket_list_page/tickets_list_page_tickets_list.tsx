@@ -1,6 +1,6 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
-import { IonRefresher, IonRefresherContent } from '@/view/widget/shared/ionic/ion_refresher';
+import { AppRefresher } from '@/view/widget/shared/app_refresher';
 import { useBind } from '@/state/registry';
 import { GetAllTicketsController } from '@/controller/ticket/get_all_tickets_controller';
 import { TicketsListModel } from '@/model/tickets_list_model';
@@ -104,16 +104,13 @@ export function TicketsListPageTicketsList() {
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
       <IonContent style={{ position: 'absolute', inset: 0 }} data-widget="TicketsList">
-        <IonRefresher
-          slot="fixed"
-          style={{ '--ion-color-primary': MyColors.black } as CSSProperties}
-          onIonRefresh={(event) => {
+        <AppRefresher
+          color={MyColors.black}
+          onRefresh={(event) => {
             event.detail.complete();
             void GetAllTicketsController.run(screenContext);
           }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        />
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           {tickets.length === 0 ? (
             <div

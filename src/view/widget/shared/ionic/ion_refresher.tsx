@@ -5,8 +5,11 @@ import { ionComponent } from '@/view/widget/shared/ionic/ion_component';
 
 export const IonRefresher = ionComponent<
   HTMLIonRefresherElement,
-  { onIonRefresh?: (event: IonRefresherCustomEvent<RefresherEventDetail>) => void }
->('ion-refresher', defineRefresher, { onIonRefresh: 'ionRefresh' });
+  {
+    onIonRefresh?: (event: IonRefresherCustomEvent<RefresherEventDetail>) => void;
+    onIonStart?: (event: IonRefresherCustomEvent<void>) => void;
+  }
+>('ion-refresher', defineRefresher, { onIonRefresh: 'ionRefresh', onIonStart: 'ionStart' });
 
 export const IonRefresherContent = ionComponent<HTMLIonRefresherContentElement>(
   'ion-refresher-content',
