@@ -7,6 +7,7 @@ import {
 } from '@/view/widget/filter_page/filter_page_parts';
 import { closeFilterScreen, openFromFilterPage } from '@/view/widget/filter_page/filter_pages';
 import type { FilterEntryPage } from '@/view/widget/filter_page/filter_pages';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const pageName = 'FilterPage';
 
@@ -17,13 +18,13 @@ function _FilterItem({ title, page }: { title: string; page: FilterEntryPage }) 
 
 export function FiltersPageFiltersList() {
   return (
-    <div data-widget="FiltersPageFiltersList">
+    <CardColumn name="FiltersPageFiltersList">
       <_FilterItem title="نوع بار" page="FilterPageLoadTypePage" />
       <_FilterItem title="شهر مقصد" page="FilterPageDestinationProvince" />
       <_FilterItem title="قیمت" page="FilterPagePrice" />
       <_FilterItem title="نوع ناوگان" page="FilterPageFleetType" />
       <_FilterItem title="پلاک" page="FilterPagePlaque" />
-    </div>
+    </CardColumn>
   );
 }
 

@@ -6,6 +6,7 @@ import { GuidancePDFViewer } from '@/navigation/guidance_pdf_dialog';
 import { ChevronForwardIcon, PhoneIcon, QuestionMarkIcon } from '@/view/widget/shared/icons';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
+import { CardColumn } from '@/view/widget/shared/card_column';
 
 const grey = MyColors.argb(0xff585858);
 
@@ -40,7 +41,7 @@ function Option({ label, onTap }: { label: string; onTap: () => void }) {
 /** The two ticket options. */
 export function SupportPageTicketOptions() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <CardColumn>
       <Option
         label="تیکت جدید"
         onTap={() => void AppNavigator.push('NewTicketPage', {}, 'slide')}
@@ -49,7 +50,7 @@ export function SupportPageTicketOptions() {
         label="لیست تیکت ها"
         onTap={() => void AppNavigator.push('TicketListPage', {}, 'slide')}
       />
-    </div>
+    </CardColumn>
   );
 }
 
