@@ -32,7 +32,11 @@ function stack() {
   // A board card: square on top, where its labels sit, rounded below.
   card.style.borderBottomLeftRadius = '12px';
   card.style.borderBottomRightRadius = '12px';
-  card.textContent = 'برنج';
+  card.setAttribute('data-widget', 'LoadAnnouncementPageLoadListItem');
+  const title = document.createElement('span');
+  title.setAttribute('data-widget', 'LoadAnnouncementPageLoadListItemProductName');
+  title.textContent = 'برنج';
+  card.appendChild(title);
   board.appendChild(card);
   const above = document.createElement('div');
   above.className = 'ion-page ion-page-invisible';
@@ -128,6 +132,8 @@ describe('the container transform', () => {
     expect(values(frames.get(content), 'opacity')).toEqual([0, 1, 1]);
     const copy = [...frames.keys()].find((el) => el.getAttribute('data-role') === copyRole)!;
     expect(copy.textContent).toBe('برنج');
+    // Nothing that looks for the card's marks finds its copy.
+    expect(copy.matches('[data-widget]') || copy.querySelector('[data-widget]')).toBeFalsy();
     expect(values(frames.get(copy), 'opacity')).toEqual([1, 0, 0]);
     // The board beneath stays as it is.
     expect(frames.has(board)).toBe(false);

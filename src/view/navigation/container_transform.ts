@@ -101,7 +101,11 @@ function containerStep(page: HTMLElement, control: Element, box: ControlBox, clo
     (child) => child.getAttribute('data-role') !== copyRole,
   );
   const copy = control.cloneNode(true) as HTMLElement;
-  copy.removeAttribute('data-widget');
+  // A picture of the control, not a second one: nothing finds it by its marks or ids.
+  for (const el of [copy, ...copy.querySelectorAll('[data-widget], [id]')]) {
+    el.removeAttribute('data-widget');
+    el.removeAttribute('id');
+  }
   copy.setAttribute('aria-hidden', 'true');
   copy.setAttribute('data-role', copyRole);
   Object.assign(copy.style, {
