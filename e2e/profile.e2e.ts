@@ -62,6 +62,17 @@ test('the profile tab shows the driver, the balance, the plate and the picture',
   await shot(page, 'tab-groups-open');
 });
 
+/** The page change under way has ended: the pages take touches again and stand in place. */
+const changeEnded = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
+      (element) =>
+        !element.classList.contains('ion-page-invisible') &&
+        getComputedStyle(element).pointerEvents !== 'none' &&
+        getComputedStyle(element).clipPath === 'none',
+    ),
+  );
+
 /** The back key, once the page change under way has ended (back waits for none). */
 async function goBack(page: Page) {
   await page.waitForTimeout(600);
@@ -433,6 +444,8 @@ test('a ticket is created, then opened from the list and answered', async ({ ope
 
   await newYear.click();
   await onTop(page, 'TicketDetailPage');
+  // The conversation grows out of the card: its parts are measured once it stands in place.
+  await changeEnded(page);
   const detail = page.locator('[data-page="TicketDetailPage"]');
   const bubbles = detail.locator('[data-widget="TicketDetailPageRepliesListItem"]');
   await expect.poll(() => bubbles.count(), { timeout: 10000 }).toBe(2);
