@@ -1,6 +1,6 @@
 // `node local-api/index.mjs [--port N] [--dist dist]`: the stand-in server for `npm start`.
 import { startServer } from './server.mjs';
-import { SAMPLE_CODE, SAMPLE_DRIVER } from './state.mjs';
+import { SAMPLE_CODE, SAMPLE_DRIVER, SECOND_DRIVER } from './state.mjs';
 import { SAMPLE_VEHICLE, missingCharacters } from './routes/add_fleet.mjs';
 import { SAMPLE_DELIVERY_CODE } from './routes/remittance.mjs';
 
@@ -27,6 +27,8 @@ console.log(`
   (open it at a phone size, e.g. 390x844, in the browser's device mode)
 
   Sign in with the sample driver: mobile number ${SAMPLE_DRIVER.phone}, then the code ${SAMPLE_CODE}.
+  A second driver with a little data of his own (a vehicle, a trip, a bank account) signs in
+  with ${SECOND_DRIVER.phone}, so you can log out from the profile tab and switch drivers.
   To register, open the sign-up tab with any other mobile number (11 digits, starting 09),
   a 10-digit national code and a smart number of up to 7 digits; tap "دریافت رمز" first.
   No SMS is sent here: every code is ${SAMPLE_CODE}.

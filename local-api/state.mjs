@@ -9,6 +9,15 @@ export const SAMPLE_DRIVER = {
   smsStatus: 1,
 };
 
+/** A second signed-up driver with a little data of his own, to switch between two drivers. */
+export const SECOND_DRIVER = {
+  phone: '09361234567',
+  name: 'مریم',
+  family: 'کریمی',
+  scoreNegative: 0,
+  smsStatus: 0,
+};
+
 /** The sign-in code every number receives here (there is no SMS). */
 export const SAMPLE_CODE = '12345';
 
@@ -18,7 +27,10 @@ export function createState() {
   const state = {
     /** Every request received, oldest first (for tests). */
     requests: [],
-    drivers: new Map([[SAMPLE_DRIVER.phone, { ...SAMPLE_DRIVER, wallet: '2500000', score: 12 }]]),
+    drivers: new Map([
+      [SAMPLE_DRIVER.phone, { ...SAMPLE_DRIVER, wallet: '2500000', score: 12 }],
+      [SECOND_DRIVER.phone, { ...SECOND_DRIVER, wallet: '640000', score: 3 }],
+    ]),
     issueToken(phone) {
       const token = randomBytes(24).toString('hex');
       tokens.set(token, phone);

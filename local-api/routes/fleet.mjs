@@ -1,7 +1,7 @@
 // The driver's fleet and the vehicle types: the car list, make default, delete, release the
 // current vehicle and change a vehicle's type. The default vehicle is also the driver's
 // `defaultCar`, which the general info and the remittances read.
-import { SAMPLE_DRIVER } from '../state.mjs';
+import { SAMPLE_DRIVER, SECOND_DRIVER } from '../state.mjs';
 import { CAR_TYPES } from './loads.mjs';
 
 /** The board's types (so a chosen type filters the loads), plus titles with Latin digits. */
@@ -83,6 +83,25 @@ function entryOf(vehicle) {
   return entry;
 }
 
+/** The second sample driver's one vehicle, his default. */
+function secondFleet() {
+  const { id, title } = FLEET_CAR_TYPES.find((t) => t.id === 5) ?? FLEET_CAR_TYPES[0];
+  return [
+    {
+      id: 551,
+      smartIdCar: '7654321',
+      plq3: '36',
+      plq2: 'ص',
+      plq1: '472',
+      shomare_serial_plaque: '14',
+      carType: { id, title },
+      date_technical_inspection: '2024-11-02',
+      status: 'ACTIVE',
+      isDefault: true,
+    },
+  ];
+}
+
 const unauthorized = { status: 401, json: { error: 'لطفا دوباره وارد شوید' } };
 
 function refused(text) {
@@ -93,7 +112,10 @@ export default function register(api) {
   const { state } = api;
   const area = {
     /** Vehicles by the driver's phone; a driver without an entry has an empty fleet. */
-    fleets: new Map([[SAMPLE_DRIVER.phone, sampleFleet()]]),
+    fleets: new Map([
+      [SAMPLE_DRIVER.phone, sampleFleet()],
+      [SECOND_DRIVER.phone, secondFleet()],
+    ]),
     carTypes: FLEET_CAR_TYPES,
     nextId: 600,
     fleetOf(phone) {
@@ -128,6 +150,7 @@ export default function register(api) {
   };
   state.fleet = area;
   area.syncDefaultCar(SAMPLE_DRIVER.phone);
+  area.syncDefaultCar(SECOND_DRIVER.phone);
 
   const vehicleOf = (driver, id) =>
     area.fleetOf(driver.phone).find((v) => String(v.id) === String(id ?? ''));

@@ -1,6 +1,7 @@
 // The remittance of a reserved load: the current one per driver, its status announcements,
 // the commission payment, cancellation, the history with its detail, and the permit documents.
 import { encodePngPixels } from '../png.mjs';
+import { SECOND_DRIVER } from '../state.mjs';
 
 const unauthorized = { status: 401, json: { error: 'لطفا دوباره وارد شوید' } };
 
@@ -218,6 +219,17 @@ export default function register(api) {
     });
     close('09123456789', status);
   }
+  // The second sample driver's one delivered trip.
+  area.issue(SECOND_DRIVER.phone, {
+    created_at: new Date(Date.now() - 6 * 86_400_000).toISOString(),
+    documentKind: 'image',
+    plaque: '36 ص 472 14',
+    loadingAddress: 'مشهد، جاده سیمان، انبار ۳',
+    dischargeAddress: 'تبریز، شهرک صنعتی غرب، سوله ۲',
+    productTitle: 'گندم',
+    score_driver: null,
+  });
+  close(SECOND_DRIVER.phone, 'DELIVERED');
   // Newest first, as the server lists them.
   area.history.sort((a, b) => b.record.created_at.localeCompare(a.record.created_at));
 

@@ -2,7 +2,7 @@
 // balance's turnovers, the bank accounts and the withdrawal requests. Each driver has their
 // own lists; the sample driver starts with one of everything, other drivers with none.
 import { randomBytes, randomInt } from 'node:crypto';
-import { SAMPLE_DRIVER } from '../state.mjs';
+import { SAMPLE_DRIVER, SECOND_DRIVER } from '../state.mjs';
 
 const unauthorized = { status: 401, json: { error: 'لطفا دوباره وارد شوید' } };
 
@@ -114,6 +114,19 @@ function sampleAccounts() {
   ];
 }
 
+function secondAccounts() {
+  return [
+    {
+      id: 41,
+      cardNumber: '5892101187654321',
+      iban: 'IR310150000000246813579024',
+      accountNumber: '2468135790',
+      fullName: 'مریم کریمی',
+      status: 'ACCEPTED',
+    },
+  ];
+}
+
 function sampleWithdraws(accounts) {
   const [first, second] = accounts;
   return [
@@ -196,6 +209,8 @@ export default function register(api) {
             accounts,
             withdraws: sampleWithdraws(accounts),
           };
+        } else if (phone === SECOND_DRIVER.phone) {
+          lists = { payments: [], turnovers: [], accounts: secondAccounts(), withdraws: [] };
         } else {
           lists = { payments: [], turnovers: [], accounts: [], withdraws: [] };
         }
