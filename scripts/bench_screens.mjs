@@ -283,26 +283,31 @@ export async function benchScreens({
     await server.close();
   }
   log(
-    `\nScreens: touch -> first frame of the new screen, median of ${runs} cold runs, CPU slowed ` +
-      `${THROTTLE}x, 390x844 (aim <= ${ANSWER_MS} ms; longest task of the opening, aim <= ` +
-      `${SMOOTH_MS} ms; "!" marks a figure over its aim):`,
+    `\nScreens: touch -> first frame of the new screen, median of ${runs} cold runs (and their ` +
+      `range), CPU slowed ${THROTTLE}x, 390x844; aim <= ${ANSWER_MS} ms. Beside it the longest ` +
+      `task of the opening, aim <= ${SMOOTH_MS} ms. "!" marks a median over its aim.`,
   );
-  log(`  ${'screen'.padEnd(34)}${'first opening'.padStart(22)}${'second opening'.padStart(22)}`);
+  const head = (title) => `${title}: frame (range)`.padEnd(30) + 'task'.padStart(8);
+  log(`  ${''.padEnd(32)}${head('first opening')}    ${head('second opening')}`);
   const summary = {};
   for (const [name, { first, second }] of Object.entries(results)) {
     const cell = (openings) => {
-      const frame = median(openings.map((o) => o.firstFrameMs));
+      const frames = openings.map((o) => o.firstFrameMs);
+      const frame = median(frames);
       const task = median(openings.map((o) => o.longestTaskMs));
+      const range = `(${Math.round(Math.min(...frames))}-${Math.round(Math.max(...frames))})`;
       return {
         frame,
         task,
-        text: `${ms(frame).padStart(7)}${mark(frame, ANSWER_MS)} task ${ms(task).padStart(6)}${mark(task, SMOOTH_MS)}`,
+        text:
+          `${ms(frame).padStart(7)}${mark(frame, ANSWER_MS)} ${range.padEnd(12)}`.padEnd(30) +
+          `${ms(task).padStart(7)}${mark(task, SMOOTH_MS)}`,
       };
     };
     const a = cell(first);
     const b = cell(second);
     summary[name] = { first: a, second: b };
-    log(`  ${name.padEnd(34)}${a.text.padStart(22)}${b.text.padStart(22)}`);
+    log(`  ${name.padEnd(32)}${a.text}    ${b.text}`);
   }
   if (process.env.BENCH_TRACE) log(JSON.stringify(results));
   return summary;

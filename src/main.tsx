@@ -51,6 +51,8 @@ async function main(): Promise<void> {
   // Every other screen's code loads in idle time once the first screen is in (the splash starts
   // the loader), so no first opening waits for its chunk.
   idleLoader.add(routesByLikelihood(first).map((name) => () => preloadRoute(name)));
+  // The map library, which the load detail and the routing screen draw after their first frame.
+  idleLoader.add([() => import('@/view/widget/map/map_page_view')]);
   await nextTask();
   await LocalService.runMultipleServices();
   (await rootView).drawRootView(isLoggedIn);
