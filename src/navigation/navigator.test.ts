@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Opening } from '@/navigation/screen_context';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   AppNavigator,
@@ -16,23 +17,44 @@ import { alert } from '@/navigation/dialogs';
 /** A stack of screen names standing in for the root view's navigation element. */
 function recordingHost() {
   const stack: string[] = ['SplashPage'];
-  const calls: { action: string; name?: string; props?: object; transition: PushTransition }[] = [];
+  const openings: (Opening | undefined)[] = [undefined];
+  const calls: {
+    action: string;
+    name?: string;
+    props?: object;
+    opening?: Opening;
+    transition: PushTransition;
+  }[] = [];
   const host: NavigationHost = {
     async push(page: PageEntry, transition) {
-      calls.push({ action: 'push', name: page.name, props: page.props, transition });
+      calls.push({
+        action: 'push',
+        name: page.name,
+        props: page.props,
+        opening: page.opening,
+        transition,
+      });
       stack.push(page.name);
+      openings.push(page.opening);
     },
     async pop(transition) {
       calls.push({ action: 'pop', transition });
-      if (stack.length > 1) stack.pop();
+      if (stack.length > 1) {
+        stack.pop();
+        openings.pop()?.end();
+      }
     },
-    async popIfTop(name, transition) {
-      calls.push({ action: 'popIfTop', name, transition });
-      if (stack[stack.length - 1] === name && stack.length > 1) stack.pop();
+    async popIfTop(opening, transition) {
+      calls.push({ action: 'popIfTop', opening, transition });
+      if (openings.at(-1) === opening && stack.length > 1) {
+        stack.pop();
+        openings.pop()?.end();
+      }
     },
     async replaceAll(page, transition) {
       calls.push({ action: 'replaceAll', name: page.name, props: page.props, transition });
       stack.splice(0, stack.length, page.name);
+      for (const opening of openings.splice(0, openings.length, page.opening)) opening?.end();
     },
     async topName() {
       return stack[stack.length - 1];
@@ -63,6 +85,9 @@ afterEach(() => {
   DialogStack.pagesReplaced();
   setNavigationHost(null);
 });
+
+/** An opening no page of the stack has ended. */
+const shown = new Opening();
 
 describe('AppNavigator', () => {
   it('waits for the root view before the first step, then runs it', async () => {
@@ -105,8 +130,8 @@ describe('AppNavigator', () => {
     ['pop with a fade', (n) => n.pop('fade'), { action: 'pop', transition: 'fade' }],
     [
       'popIfTop with its transition',
-      (n) => n.popIfTop('LoadDetailPage', 'none'),
-      { action: 'popIfTop', name: 'LoadDetailPage', transition: 'none' },
+      (n) => n.popIfTop(shown, 'none'),
+      { action: 'popIfTop', opening: shown, transition: 'none' },
     ],
   ])('%s', async (_name, step, expected) => {
     const { host, calls } = recordingHost();
@@ -129,7 +154,7 @@ describe('AppNavigator', () => {
     const pushed: PageEntry[] = [];
     setNavigationHost({ ...host, push: async (page) => void pushed.push(page) });
     await AppNavigator.push('WalletPage');
-    expect(pushed).toEqual([
+    expect(pushed).toMatchObject([
       { name: 'WalletPage', component: { screen: 'WalletPage' }, props: {} },
     ]);
   });
@@ -146,15 +171,33 @@ describe('AppNavigator', () => {
   });
 
   it('popIfTop leaves another screen on top alone', async () => {
-    const { host, stack } = recordingHost();
+    const { host, stack, calls } = recordingHost();
     setNavigationHost(host);
     await AppNavigator.push('LoadDetailPage', { load: {} as never });
     await AppNavigator.push('AddFleetPage');
-    await AppNavigator.popIfTop('LoadDetailPage');
+    const detail = calls[0].opening!;
+    await AppNavigator.popIfTop(detail);
     expect(stack).toEqual(['SplashPage', 'LoadDetailPage', 'AddFleetPage']);
     await AppNavigator.pop();
-    await AppNavigator.popIfTop('LoadDetailPage');
+    await AppNavigator.popIfTop(detail);
     expect(stack).toEqual(['SplashPage']);
+  });
+
+  it('every push is an opening of its own, the same screen with the same props included', async () => {
+    const { host, stack, calls } = recordingHost();
+    setNavigationHost(host);
+    const props = { ticket: {} as never };
+    await AppNavigator.push('TicketDetailPage', props);
+    await AppNavigator.pop();
+    await AppNavigator.push('TicketDetailPage', props);
+    const [first, second] = [calls[0].opening!, calls[2].opening!];
+    expect(first).not.toBe(second);
+    expect([first.ended, second.ended]).toEqual([true, false]);
+    // The first opening's close leaves the second one standing.
+    await AppNavigator.popIfTop(first);
+    expect(stack).toEqual(['SplashPage', 'TicketDetailPage']);
+    await AppNavigator.replaceAll('MainPage');
+    expect(second.ended).toBe(true);
   });
 });
 
@@ -171,7 +214,7 @@ describe('a dialog opened before a push stays beneath the pushed page', () => {
     expect(DialogStack.closeTop()).toBe(false);
     void alert('on the code page');
     expect(texts()).toEqual(['on the code page']);
-    await AppNavigator.popIfTop('LoadDetailPage');
+    await AppNavigator.popIfTop(new Opening());
     expect(texts()).toEqual(['on the code page']);
     DialogStack.closeTop();
     await AppNavigator.pop();

@@ -1,5 +1,6 @@
 import type { RouteName, RouteProps } from '@/navigation/screen_param_list';
 import { DialogStack } from '@/navigation/dialog_stack';
+import { Opening } from '@/navigation/screen_context';
 
 export type { RouteName, RouteProps } from '@/navigation/screen_param_list';
 
@@ -24,11 +25,15 @@ export type PushTransition = Transition | FromControl;
 /** A page's component, as the view's table gives it; only the host that draws it knows its type. */
 export type ScreenComponent = object;
 
-/** A screen ready to draw: its name, its component and the props it opens with. */
+/**
+ * A screen ready to draw: its name, its component, the props it opens with, and the opening it
+ * is, which the host ends when the page leaves the stack.
+ */
 export interface PageEntry {
   name: string;
   component: ScreenComponent;
   props: object;
+  opening: Opening;
 }
 
 /**
@@ -41,7 +46,8 @@ export type ScreenTable = { readonly [N in RouteName]: () => Promise<ScreenCompo
 export interface NavigationHost {
   push(page: PageEntry, transition: PushTransition): Promise<void>;
   pop(transition: Transition): Promise<void>;
-  popIfTop(name: string, transition: Transition): Promise<void>;
+  /** Pops only while the page on top is `opening`. */
+  popIfTop(opening: Opening, transition: Transition): Promise<void>;
   /** The name of the screen on top, when it has one. */
   topName(): Promise<string | undefined>;
   replaceAll(page: PageEntry, transition: Transition): Promise<void>;
@@ -106,7 +112,7 @@ export async function prepareRoute<N extends RouteName>(
 }
 
 async function entry<N extends RouteName>(name: N, props: RouteProps<N> | undefined) {
-  return { name, component: await preloadRoute(name), props: props ?? {} };
+  return { name, component: await preloadRoute(name), props: props ?? {}, opening: new Opening() };
 }
 
 /** A dialog open as a page comes in stays beneath it, as the page is drawn over it. */
@@ -133,13 +139,13 @@ export const AppNavigator = {
   },
 
   /**
-   * Pops only while the screen named `name` is on top, so a reply that arrives after the driver
-   * left that screen does not close another one. Any name is taken, so a controller may be
-   * written before its screen is in the table.
+   * Pops only while the page of `opening` is on top, so a screen closes itself after a success
+   * and never another one, nor the same screen opened again since.
    */
-  async popIfTop(name: RouteName | (string & {}), transition: Transition = 'slide'): Promise<void> {
+  async popIfTop(opening: Opening, transition: Transition = 'slide'): Promise<void> {
+    if (opening.ended) return;
     const stack = await ready();
-    await stack.popIfTop(name, transition);
+    await stack.popIfTop(opening, transition);
     DialogStack.pagesLeft(await stack.depth());
   },
 
@@ -158,8 +164,11 @@ export const AppNavigator = {
    * Pushes a page that is not in the routes table: only the test pages of the stand-in build,
    * which must not be reachable from the app.
    */
-  async pushUnlisted(page: PageEntry, transition: Transition = 'slide'): Promise<void> {
-    await pushEntry(page, transition);
+  async pushUnlisted(
+    page: Omit<PageEntry, 'opening'>,
+    transition: Transition = 'slide',
+  ): Promise<void> {
+    await pushEntry({ ...page, opening: new Opening() }, transition);
   },
 
   async canGoBack(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { openingOf, runRequest } from '@/controller/common/run_request';
+import { runRequest } from '@/controller/common/run_request';
 import { AddFleetService } from '@/services/add_fleet_service';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
@@ -17,8 +17,6 @@ export class AddFleetCheckSmartCodeController extends RequestController {
       call: () => AddFleetService.checkSmartCode(number),
       // The driver taps again; a lookup is not repeated by itself.
       noReply: 'messageOnly',
-      // A reply for a wizard that has closed must not start the next one at step 2.
-      isStale: openingOf(AddFleetModel),
       onSuccess: (result) => {
         AddFleetModel.maskedVin = textOf(result.win);
         AddFleetModel.smartCode = number;

@@ -13,7 +13,7 @@ import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { AppNavigator } from '@/navigation/navigator';
-import { screenContext } from '@/navigation/screen_context';
+import { contextOf, Opening } from '@/navigation/screen_context';
 import { DialogStack } from '@/navigation/dialog_stack';
 import { closeAllDialogs, dialogWith, holdRequests, tap } from '@/controller/loads/loads_test_kit';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
@@ -50,13 +50,18 @@ const untouched = {
   date: '',
 };
 
+/** The wizard's opening: each open of the wizard is a new one, its close ends it. */
+let wizardContext = contextOf(new Opening());
+
 function openWizard() {
+  wizardContext = contextOf(new Opening());
   register(AddFleetCheckSmartCodeController);
   register(AddFleetModel);
   register(AddFleetVerifyVINCodeAndPlateCodeController);
 }
 
 function closeWizard() {
+  wizardContext.opening.end();
   remove(AddFleetCheckSmartCodeController);
   remove(AddFleetModel);
   remove(AddFleetVerifyVINCodeAndPlateCodeController);
@@ -64,7 +69,7 @@ function closeWizard() {
 
 const verify = (vin = 'NAAN01CA9KE123456', smartCode = '4100021') =>
   AddFleetVerifyVINCodeAndPlateCodeController.run(
-    screenContext,
+    wizardContext,
     AddFleetModel.carId,
     '62',
     'ب',
@@ -90,7 +95,7 @@ afterEach(() => {
 
 describe('the smart-card inquiry', () => {
   it('a number that passes moves to step 2 with the masked VIN and the number sent', async () => {
-    await AddFleetCheckSmartCodeController.run(screenContext, '4100021');
+    await AddFleetCheckSmartCodeController.run(wizardContext, '4100021');
     expect(wizard()).toEqual({
       ...untouched,
       step: AddFleetState.checkingVinCode,
@@ -103,10 +108,10 @@ describe('the smart-card inquiry', () => {
 
   it('one inquiry at a time: a second run while one is in flight sends nothing', async () => {
     const gate = holdRequests((url) => url.pathname === INQUIRY);
-    const first = AddFleetCheckSmartCodeController.run(screenContext, '4100021');
+    const first = AddFleetCheckSmartCodeController.run(wizardContext, '4100021');
     await vi.waitFor(() => expect(gate.held()).toBe(1));
     expect(AddFleetCheckSmartCodeController.isLoading).toBe(true);
-    await AddFleetCheckSmartCodeController.run(screenContext, '4100021');
+    await AddFleetCheckSmartCodeController.run(wizardContext, '4100021');
     gate.release();
     await first;
     expect(requestsTo(INQUIRY)).toHaveLength(1);
@@ -116,14 +121,14 @@ describe('the smart-card inquiry', () => {
     ['unknown', '9999999', 'ناوگانی با این شماره هوشمند در سامانه راهداری یافت نشد'],
     ['already in the fleet', '1234567', 'این ناوگان قبلا در ناوگان شما ثبت شده است'],
   ])('a number %s shows the refusal and stays in step 1', async (_name, number, message) => {
-    await AddFleetCheckSmartCodeController.run(screenContext, number);
+    await AddFleetCheckSmartCodeController.run(wizardContext, number);
     expect(dialogTexts()).toEqual([message]);
     expect(wizard()).toEqual(untouched);
   });
 
   it('no reply: the message, and no second attempt once it is closed', async () => {
     server.state.addFault(INQUIRY, 'drop');
-    const run = AddFleetCheckSmartCodeController.run(screenContext, '4100021');
+    const run = AddFleetCheckSmartCodeController.run(wizardContext, '4100021');
     tap(await dialogWith(NO_REPLY_MESSAGE), 'ok');
     await run;
     await new Promise((done) => setTimeout(done, 100));
@@ -134,7 +139,7 @@ describe('the smart-card inquiry', () => {
 
   it('a 401 takes the sign-in road', async () => {
     server.state.addFault(INQUIRY, { status: 401, json: { error: 'دوباره وارد شوید' } });
-    const run = AddFleetCheckSmartCodeController.run(screenContext, '4100021');
+    const run = AddFleetCheckSmartCodeController.run(wizardContext, '4100021');
     tap(await dialogWith('دوباره وارد شوید'), 'ok');
     await run;
     expect(replaceAll).toHaveBeenCalledTimes(1);
@@ -144,7 +149,7 @@ describe('the smart-card inquiry', () => {
 
 describe('the VIN and plate check', () => {
   beforeEach(async () => {
-    await AddFleetCheckSmartCodeController.run(screenContext, '4100021');
+    await AddFleetCheckSmartCodeController.run(wizardContext, '4100021');
   });
 
   it('a vehicle that passes moves to step 3 with its id, type, status and Jalali date', async () => {
@@ -238,7 +243,7 @@ describe('the VIN and plate check', () => {
 });
 
 describe('a reply that lands after the wizard closed', () => {
-  const inquiry = () => AddFleetCheckSmartCodeController.run(screenContext, '4100021');
+  const inquiry = () => AddFleetCheckSmartCodeController.run(wizardContext, '4100021');
   const check = async () => {
     await inquiry();
     await verify();
@@ -308,7 +313,7 @@ describe("the picker's type change after the wizard closed", () => {
     const run = AddFleetChangeCarTypeController.run(
       '501',
       new CarType('9', 'نیسان'),
-      screenContext,
+      wizardContext,
     );
     const dialog = await dialogWith(NO_REPLY_MESSAGE);
     remove(AddFleetChangeCarTypeController);

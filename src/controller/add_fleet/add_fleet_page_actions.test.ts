@@ -162,7 +162,7 @@ describe('the three ways out', () => {
     closeAllDialogs();
     m.setDefaultCarType(new CarType('5', 'ده چرخ', false));
     await leaveAddFleet('systemBack', screenContext);
-    expect(popIfTop).toHaveBeenCalledWith('AddFleetPage');
+    expect(popIfTop).toHaveBeenCalledWith(screenContext.opening);
     expect(dialogTexts()).toEqual([]);
   });
 

@@ -98,6 +98,7 @@ export async function leaveAddFleet(way: AddFleetWayOut, context: ScreenContext)
     void alert(chooseCarTypeMessage);
     return;
   }
-  if (way === 'returnButton') void GetAllCarsController.run(context);
-  await AppNavigator.popIfTop('AddFleetPage');
+  // The fleet beneath is reloaded for itself: the wizard's opening ends as it closes.
+  if (way === 'returnButton') void GetAllCarsController.run(undefined);
+  await AppNavigator.popIfTop(context.opening);
 }

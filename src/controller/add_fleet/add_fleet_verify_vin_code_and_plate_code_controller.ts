@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { openingOf, runRequest } from '@/controller/common/run_request';
+import { runRequest } from '@/controller/common/run_request';
 import { AddFleetService } from '@/services/add_fleet_service';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import { AddFleetState } from '@/model/data_object/enum/add_fleet_state';
@@ -87,7 +87,6 @@ export class AddFleetVerifyVINCodeAndPlateCodeController extends RequestControll
           smartCode,
           vin,
         ),
-      isStale: openingOf(AddFleetModel),
       onSuccess: (result) => {
         if (!result.car) {
           if (context) void alert(noVehicleInReplyMessage);

@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EditBankAccountController } from '@/controller/bank_account/edit_bank_account_controller';
 import { BankAccountModel } from '@/model/bank_account_model';
-import { setNavigationHost, type NavigationHost } from '@/navigation/navigator';
+import { setNavigationHost } from '@/navigation/navigator';
+import type { ScreenContext } from '@/navigation/screen_context';
+import { stackHost } from '@/test/stack_host';
 import { DialogStack } from '@/navigation/dialog_stack';
-import { screenContext } from '@/navigation/screen_context';
 import {
   closeAllDialogs,
   closeDialog,
@@ -15,33 +16,6 @@ import {
 
 const EDIT = '/api/v1/driver/bankAccounts/edit';
 let kit: WalletKit;
-
-/** A stack of screen names in place of the root view. */
-function stackHost(stack: string[]): NavigationHost {
-  return {
-    async push(page) {
-      stack.push(page.name);
-    },
-    async pop() {
-      if (stack.length > 1) stack.pop();
-    },
-    async popIfTop(name) {
-      if (stack.at(-1) === name && stack.length > 1) stack.pop();
-    },
-    async replaceAll(page) {
-      stack.splice(0, stack.length, page.name);
-    },
-    async topName() {
-      return stack.at(-1);
-    },
-    async canGoBack() {
-      return stack.length > 1;
-    },
-    async depth() {
-      return stack.length;
-    },
-  };
-}
 
 beforeEach(async () => {
   kit = await walletKit();
@@ -55,9 +29,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const edit = () =>
+const edit = (context: ScreenContext) =>
   EditBankAccountController.run(
-    screenContext,
+    context,
     '18',
     '6104337812345678',
     '9876543210',
@@ -72,17 +46,18 @@ it.each([
     ['MainPage', 'BankAccountsPage'],
   ],
   [
-    'closes nothing when the driver has already left the form',
-    ['MainPage', 'BankAccountsPage'],
-    ['MainPage', 'BankAccountsPage'],
+    'closes only itself when another page is over it',
+    ['MainPage', 'BankAccountsPage', 'EditBankAccountPage', 'LawsPage'],
+    ['MainPage', 'BankAccountsPage', 'EditBankAccountPage', 'LawsPage'],
   ],
 ])('a successful edit %s, and the list reloads', async (_case, before, after) => {
-  const stack = [...before];
-  setNavigationHost(stackHost(stack));
-  const running = edit();
+  const stack = stackHost(...before);
+  setNavigationHost(stack.host);
+  // The form is the page that sent it: the third one.
+  const running = edit(stack.at(2));
   await closeDialog('حساب بانکی ویرایش شد');
   await running;
-  expect(stack).toEqual(after);
+  expect(stack.names()).toEqual(after);
   await vi.waitFor(() =>
     expect(BankAccountModel._bankAccounts.map((a) => a.id)).toEqual(['17', '18']),
   );
@@ -96,12 +71,12 @@ it.each([
 });
 
 it('the form stays open until the notice is closed', async () => {
-  const stack = ['MainPage', 'BankAccountsPage', 'EditBankAccountPage'];
-  setNavigationHost(stackHost(stack));
-  const running = edit();
+  const stack = stackHost('MainPage', 'BankAccountsPage', 'EditBankAccountPage');
+  setNavigationHost(stack.host);
+  const running = edit(stack.top());
   await vi.waitFor(() => expect(DialogStack.snapshot()).toHaveLength(1));
   await new Promise((done) => setTimeout(done, 30));
-  expect(stack.at(-1)).toBe('EditBankAccountPage');
+  expect(stack.names().at(-1)).toBe('EditBankAccountPage');
   expect(requestsTo(kit.server, '/api/v1/driver/bankAccounts')).toEqual([]);
   await closeDialog('حساب بانکی ویرایش شد');
   await running;

@@ -29,9 +29,10 @@ export class EditBankAccountController extends RequestController {
       onSuccess: async () => {
         if (!context) return;
         await alert('حساب بانکی ویرایش شد');
-        void GetAllBankAccountsController.run(context);
-        // Only the edit form closes: if the driver has left it meanwhile, nothing else does.
-        await AppNavigator.popIfTop(EDIT_BANK_ACCOUNT_PAGE);
+        // The list beneath is reloaded for itself: this form's opening ends as it closes.
+        void GetAllBankAccountsController.run(undefined);
+        // Only this edit form closes, while on top: nothing else, whatever is open now.
+        await AppNavigator.popIfTop(context.opening);
       },
     });
   }

@@ -17,6 +17,8 @@ export interface RunRequestOptions<R extends AnyResult> {
   call: () => Promise<R>;
   /** The call's own success steps, run before the loading flag is cleared. */
   onSuccess?: (result: R) => unknown;
+  /** Steps of every decoded reply, successful or not, run after the success steps. */
+  onReply?: (result: R) => unknown;
   /** Runs the controller again with the same values, after the no-reply dialog closes. */
   retry?: () => unknown;
   /** What a missing reply does: alert and run again (the default), alert only, or nothing. */
@@ -40,7 +42,7 @@ export function replyWanted(context: ScreenContext | undefined): () => boolean {
 }
 
 /** A loading flag held by a run whose reply is no longer wanted guards nothing. */
-function isGuarded(controller: typeof RequestController): boolean {
+export function isGuarded(controller: typeof RequestController): boolean {
   return controller.isLoading && (controller.loadingHolder?.wanted() ?? true);
 }
 
@@ -48,7 +50,7 @@ function isGuarded(controller: typeof RequestController): boolean {
  * Sets the loading flag for one run. The flag is the run's: only the run itself clears it, or
  * the end of its opening, never a run that came before.
  */
-function holdLoading(
+export function holdLoading(
   controller: typeof RequestController,
   context: ScreenContext | undefined,
 ): () => void {
@@ -111,6 +113,7 @@ export async function runRequest<R extends AnyResult>(
     try {
       if (result.showMessage && fromScreen) void alert(textOf(result.message));
       if (result.isSuccessful && options.onSuccess) await options.onSuccess(result);
+      if (options.onReply) await options.onReply(result);
     } catch (error) {
       Logger.consolePrint(`handling a reply failed: ${(error as Error)?.message}`);
     } finally {

@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { openingOf, runRequest } from '@/controller/common/run_request';
+import { runRequest } from '@/controller/common/run_request';
 import { CarService } from '@/services/car_service';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import type { CarType } from '@/model/data_object/car_type';
@@ -19,7 +19,6 @@ export class AddFleetGetCarTypesController extends RequestController {
       context,
       call: () => CarService.getCars(),
       retry: () => self.run(context),
-      isStale: openingOf(self),
       onSuccess: ({ carType }) => {
         const chosenId = AddFleetModel._defaultCarType.id;
         const types = typeEntries(carType).map((entry) =>
@@ -46,7 +45,6 @@ export class AddFleetChangeCarTypeController extends RequestController {
     const self = AddFleetChangeCarTypeController;
     await changeCarTypeOnServer(
       self,
-      'AddFleetCarTypePage',
       carId,
       type,
       context,

@@ -16,7 +16,7 @@ import { CarTypesTable } from '@/database/sqlite/car_types_table';
 import { CarTypesTableRecord } from '@/model/data_object/database_record/car_types_table_record';
 import { register, remove } from '@/state/registry';
 import { AppNavigator } from '@/navigation/navigator';
-import { screenContext } from '@/navigation/screen_context';
+import { contextOf, Opening, screenContext } from '@/navigation/screen_context';
 import { DialogStack } from '@/navigation/dialog_stack';
 import type { LocalApi } from '@/test/local_api';
 import {
@@ -111,10 +111,12 @@ describe("the fleet picker's types", () => {
   it('a picker closed and opened again during the first fetch lists every type once', async () => {
     register(FleetInfoGetCarTypesController);
     const held = holdRequests(TYPES);
-    const first = FleetInfoGetCarTypesController.run(screenContext);
+    const opening = new Opening();
+    const first = FleetInfoGetCarTypesController.run(contextOf(opening));
+    opening.end();
     remove(FleetInfoGetCarTypesController);
     register(FleetInfoGetCarTypesController);
-    const second = FleetInfoGetCarTypesController.run(screenContext);
+    const second = FleetInfoGetCarTypesController.run(contextOf(new Opening()));
     held.release();
     await Promise.all([first, second]);
     expect(await CarTypesTable.getAllCarTypes()).toHaveLength(area.carTypes.length);
@@ -172,7 +174,7 @@ describe("the fleet picker's change", () => {
     expect(FleetInfoChangeCarTypeController.isLoading).toBe(false);
     tap(message, 'ok');
     await run;
-    expect(popIfTop).toHaveBeenCalledWith('FleetInfoCarTypePage');
+    expect(popIfTop).toHaveBeenCalledWith(screenContext.opening);
   });
 
   it('a refusal shows its message, records nothing and keeps the picker open', async () => {
@@ -232,6 +234,6 @@ describe('the wizard picker', () => {
     tap(await dialogWith('نوع ماشین با موفقیت تغییر کرد'), 'ok');
     await run;
     expect(AddFleetModel._defaultCarType).toEqual(new CarType('11', 'جفت', true));
-    expect(popIfTop).toHaveBeenCalledWith('AddFleetCarTypePage');
+    expect(popIfTop).toHaveBeenCalledWith(screenContext.opening);
   });
 });

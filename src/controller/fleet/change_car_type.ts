@@ -1,5 +1,5 @@
 import type { RequestController } from '@/state/base';
-import { openingOf, runRequest } from '@/controller/common/run_request';
+import { replyWanted, runRequest } from '@/controller/common/run_request';
 import { CarService } from '@/services/car_service';
 import type { CarType } from '@/model/data_object/car_type';
 import type { ScreenContext } from '@/navigation/screen_context';
@@ -13,22 +13,20 @@ import { textOf } from '@/utils/string_helper';
  */
 export async function changeCarTypeOnServer(
   self: typeof RequestController,
-  picker: Parameters<typeof AppNavigator.popIfTop>[0],
   carId: string,
   type: CarType,
   context: ScreenContext | undefined,
   record: () => void,
   retry: () => Promise<void>,
 ): Promise<void> {
-  const stale = openingOf(self);
+  const wanted = replyWanted(context);
   const result = await runRequest(self, {
     context,
     call: () => CarService.changeCarType(carId, textOf(type.id)),
     retry,
-    isStale: stale,
     onSuccess: record,
   });
-  if (!result?.isSuccessful || !context || stale()) return;
+  if (!result?.isSuccessful || !context || !wanted()) return;
   await alert(textOf(result.message));
-  await AppNavigator.popIfTop(picker);
+  await AppNavigator.popIfTop(context.opening);
 }

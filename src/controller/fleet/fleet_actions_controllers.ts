@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { openingOf, runRequest } from '@/controller/common/run_request';
+import { runRequest } from '@/controller/common/run_request';
 import { CarService } from '@/services/car_service';
 import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
 import type { ScreenContext } from '@/navigation/screen_context';
@@ -16,7 +16,6 @@ export class SetCarAsDefaultController extends RequestController {
       context,
       call: () => CarService.setCarAsDefault(carId),
       retry: () => SetCarAsDefaultController.run(context, carId),
-      isStale: openingOf(SetCarAsDefaultController),
       onSuccess: ({ message }) => {
         void GetAllCarsController.run(context);
         if (context) void alert(textOf(message));
@@ -35,7 +34,6 @@ export class FleetInfoDeleteCarController extends RequestController {
       context,
       call: () => CarService.deleteCar(carId),
       retry: () => FleetInfoDeleteCarController.run(carId, context),
-      isStale: openingOf(FleetInfoDeleteCarController),
       onSuccess: () => void GetAllCarsController.run(context),
     });
   }
@@ -51,7 +49,6 @@ export class FleetInfoDeleteCurrentCarController extends RequestController {
       context,
       call: () => CarService.deleteCurrentCar(),
       retry: () => FleetInfoDeleteCurrentCarController.run(context),
-      isStale: openingOf(FleetInfoDeleteCurrentCarController),
       onSuccess: () => void GetAllCarsController.run(context),
     });
   }

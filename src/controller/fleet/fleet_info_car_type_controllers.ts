@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { openingOf, runRequest } from '@/controller/common/run_request';
+import { holdLoading, isGuarded, replyWanted, runRequest } from '@/controller/common/run_request';
 import { CarService } from '@/services/car_service';
 import { CarTypesTable } from '@/database/sqlite/car_types_table';
 import { FleetInfoModel } from '@/model/fleet_info_model';
@@ -33,23 +33,21 @@ export class FleetInfoGetCarTypesController extends RequestController {
 
   static async run(context: ScreenContext | undefined): Promise<void> {
     const self = FleetInfoGetCarTypesController;
-    if (self.isLoading) return;
-    const stale = openingOf(self);
-    self.setLoadingState(true);
+    if (isGuarded(self)) return;
+    const wanted = replyWanted(context);
+    const release = holdLoading(self, context);
     const rows = await cachedTypes();
-    if (stale()) return;
+    // The guard is handed on to the request road in the same step, or the picker has closed.
+    release();
+    if (!wanted()) return;
     if (rows.length > 0) {
       showTypes(rows.map((row) => new CarType(row.id, row.title, false)));
-      self.setLoadingState(false);
       return;
     }
-    // The guard is handed on to the request road in the same step.
-    self.isLoading = false;
     await runRequest(self, {
       context,
       call: () => CarService.getCars(),
       retry: () => self.run(context),
-      isStale: stale,
       onSuccess: async ({ carType }) => {
         const entries = typeEntries(carType);
         showTypes(
@@ -84,7 +82,6 @@ export class FleetInfoChangeCarTypeController extends RequestController {
     const self = FleetInfoChangeCarTypeController;
     await changeCarTypeOnServer(
       self,
-      'FleetInfoCarTypePage',
       carId,
       type,
       context,

@@ -1,4 +1,5 @@
 /** @vitest-environment jsdom */
+import { contextOf, Opening } from '@/navigation/screen_context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
 import {
@@ -88,12 +89,11 @@ describe('the fleet fetch', () => {
   });
 
   it('a reply that comes after the screen closed shows nothing and fetches no more', async () => {
-    register(GetAllCarsController);
     const held = holdRequests(CARS);
     server.state.addFault(CARS, 'drop');
-    const run = GetAllCarsController.run(screenContext);
-    remove(GetAllCarsController);
-    register(GetAllCarsController);
+    const opening = new Opening();
+    const run = GetAllCarsController.run(contextOf(opening));
+    opening.end();
     held.release();
     await run;
     expect(dialogs()).toEqual([]);
@@ -103,7 +103,13 @@ describe('the fleet fetch', () => {
 });
 
 describe('the card actions', () => {
-  beforeEach(() => GetAllCarsController.run(screenContext));
+  // The fleet screen's opening; ended after each case, so nothing of one lands in the next.
+  let fleet = contextOf(new Opening());
+  beforeEach(() => {
+    fleet = contextOf(new Opening());
+    return GetAllCarsController.run(screenContext);
+  });
+  afterEach(() => fleet.opening.end());
 
   it('make default: the message, then the list with the new default', async () => {
     await SetCarAsDefaultController.run(screenContext, '503');
@@ -158,6 +164,77 @@ describe('the card actions', () => {
     await vi.waitFor(() => expect(shown().map(([id]) => id)).toEqual(['501', '502']));
     expect(requestsTo(server, '/api/v1/driver/cars/delete')).toHaveLength(2);
     expect(DialogStack.snapshot().filter((d) => d.kind === 'question')).toEqual([]);
+  });
+
+  // The list's spinner during a pull unmounts the card buttons; the action is the screen's.
+  it.each<[string, string, () => Promise<void>, string[], string | undefined]>([
+    [
+      'make default',
+      'carDefault',
+      () => SetCarAsDefaultController.run(fleet, '503'),
+      ['501', '502', '503'],
+      'ماشین پیش فرض با موفقیت تغییر کرد',
+    ],
+    [
+      'delete',
+      'delete',
+      () => FleetInfoDeleteCarController.run('502', fleet),
+      ['501', '503'],
+      undefined,
+    ],
+    [
+      'release',
+      'cleanDefaultDriver',
+      () => FleetInfoDeleteCurrentCarController.run(fleet),
+      ['502', '503'],
+      undefined,
+    ],
+  ])(
+    '%s with a pull in between: the reload and the message still come',
+    async (_, path, act, ids, text) => {
+      register(FleetInfoDeleteCarController);
+      register(SetCarAsDefaultController);
+      register(FleetInfoDeleteCurrentCarController);
+      const held = holdRequests(`/api/v1/driver/cars/${path}`);
+      const action = act();
+      await new Promise((done) => setTimeout(done, 20));
+      // The pull: the list shows its spinner, the buttons go, the pull's fetch lands first.
+      remove(FleetInfoDeleteCarController);
+      remove(SetCarAsDefaultController);
+      remove(FleetInfoDeleteCurrentCarController);
+      await GetAllCarsController.run(fleet);
+      held.release();
+      await action;
+      if (text) await dialogWith(text);
+      await vi.waitFor(() => expect(shown().map(([id]) => id)).toEqual(ids));
+      if (!text) expect(dialogs()).toEqual([]);
+    },
+  );
+
+  it('a refused delete with a pull in between still shows its reason', async () => {
+    register(FleetInfoDeleteCarController);
+    const held = holdRequests('/api/v1/driver/cars/delete');
+    const action = FleetInfoDeleteCarController.run('501', fleet);
+    await new Promise((done) => setTimeout(done, 20));
+    remove(FleetInfoDeleteCarController);
+    await GetAllCarsController.run(fleet);
+    held.release();
+    await action;
+    await dialogWith('ماشین پیش فرض را نمی توان حذف کرد');
+  });
+
+  it('an action whose fleet screen closed does nothing with its reply', async () => {
+    const opening = new Opening();
+    const held = holdRequests('/api/v1/driver/cars/carDefault');
+    const before = requestsTo(server, CARS).length;
+    const action = SetCarAsDefaultController.run(contextOf(opening), '503');
+    await new Promise((done) => setTimeout(done, 20));
+    opening.end();
+    held.release();
+    await action;
+    await new Promise((done) => setTimeout(done, 50));
+    expect(dialogs()).toEqual([]);
+    expect(requestsTo(server, CARS)).toHaveLength(before);
   });
 
   it('a second delete while one is under way sends nothing', async () => {

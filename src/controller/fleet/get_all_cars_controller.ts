@@ -1,5 +1,5 @@
 import { RequestController } from '@/state/base';
-import { openingOf, runRequest } from '@/controller/common/run_request';
+import { runRequest } from '@/controller/common/run_request';
 import { CarService } from '@/services/car_service';
 import { FleetInfoModel } from '@/model/fleet_info_model';
 import { fleetCarsOf } from '@/model/data_object/car';
@@ -15,7 +15,6 @@ export class GetAllCarsController extends RequestController {
       context,
       call: () => CarService.getAllCars(),
       retry: () => GetAllCarsController.run(context),
-      isStale: openingOf(GetAllCarsController),
       onSuccess: ({ cars }) => {
         // A reply without a list leaves the shown vehicles as they were.
         if (cars) FleetInfoModel.setCarsList(fleetCarsOf(cars));

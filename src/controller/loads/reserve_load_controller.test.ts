@@ -145,7 +145,7 @@ describe('the answers', () => {
     tap(DialogStack.snapshot()[0], 'ok');
     await run;
     expect(events).toEqual(['pop']);
-    expect(pop).toHaveBeenCalledWith('LoadDetailPage');
+    expect(pop).toHaveBeenCalledWith(screenContext.opening);
     expect(MainPageModel.pageType).toBe(MainPageCurrentPageType.remittances);
     expect(reservations()[0].form).toEqual({
       order_id: '1',

@@ -1,7 +1,6 @@
 import { RequestController } from '@/state/base';
 import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
-import { Session } from '@/state/session';
-import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
+import { holdLoading, isGuarded, replyWanted, runRequest } from '@/controller/common/run_request';
 import { LoadsService } from '@/services/loads_service';
 import { LoadModel } from '@/model/load_model';
 import type { Load } from '@/model/data_object/load';
@@ -10,7 +9,6 @@ import { LocationManager, noPositionMessage } from '@/controller/location/locati
 import type { GeoPoint } from '@/utils/map/geo_point';
 import { doubleText, roundHalfAwayFromZero } from '@/utils/number_helper';
 import { textOf } from '@/utils/string_helper';
-import { Logger } from '@/platform/logger';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { AppNavigator } from '@/navigation/navigator';
 import { alert } from '@/navigation/dialogs';
@@ -51,16 +49,16 @@ export class ReserveLoadController extends RequestController {
     radius: number,
     record?: Load,
   ): Promise<void> {
-    if (ReserveLoadController.isLoading) return;
-    ReserveLoadController.setLoadingState(true);
+    const self = ReserveLoadController;
+    if (isGuarded(self)) return;
+    const wanted = replyWanted(context);
+    const release = holdLoading(self, context);
     const fromScreen = context !== undefined;
-    // Work begun for a driver who has signed out since touches nothing of the next one.
-    const generation = Session.generation;
-
     const position = await LocationManager.getCurrentLocation();
-    if (!Session.isCurrent(generation)) return;
+    // The fix is taken under the guard; the request road takes it over in the same step.
+    release();
+    if (!wanted()) return;
     if (!position) {
-      ReserveLoadController.setLoadingState(false);
       if (fromScreen) await alert(noPositionMessage);
       return;
     }
@@ -74,65 +72,48 @@ export class ReserveLoadController extends RequestController {
         position.longitude,
       );
       if (km > radius) {
-        ReserveLoadController.setLoadingState(false);
         if (fromScreen) void alert(tooFarMessage(km));
         return;
       }
     }
 
-    const result = await LoadsService.reserve(
-      String(roundHalfAwayFromZero(km)),
-      doubleText(position.latitude),
-      doubleText(position.longitude),
-      orderId,
-    );
-    if (!Session.isCurrent(generation)) return;
-
-    if (result.isUnauthorized) {
-      ReserveLoadController.setLoadingState(false);
-      await takeUnauthorizedRoute(result.message, fromScreen);
-      return;
-    }
-
-    if (!result.isConnected) {
-      ReserveLoadController.setLoadingState(false);
-      if (!fromScreen) return;
-      await alert(textOf(result.message));
-      void ReserveLoadController.run(context, orderId, origin, radius, record);
-      return;
-    }
-
-    try {
-      if (result.showMessage && fromScreen) void alert(textOf(result.message));
-      if (result.isSuccessful) {
-        ReserveLoadController.setLoadingState(false);
-        if (fromScreen) {
+    await runRequest(self, {
+      context,
+      call: () =>
+        LoadsService.reserve(
+          String(roundHalfAwayFromZero(km)),
+          doubleText(position.latitude),
+          doubleText(position.longitude),
+          orderId,
+        ),
+      retry: () => self.run(context, orderId, origin, radius, record),
+      onSuccess: async () => {
+        self.setLoadingState(false);
+        if (context) {
           await alert(reservedMessage);
-          await AppNavigator.popIfTop('LoadDetailPage');
+          await AppNavigator.popIfTop(context.opening);
         }
         MainPageModel.changePage(MainPageCurrentPageType.remittances);
-      }
-      if (result.hasDescription === true) {
-        const description = textOf(result.description);
-        const contact = ownerContactOf(description);
-        if (contact) {
-          markCallable(orderId, contact.name, contact.phone, record);
-          const text = `نام صاحب کالا : ${contact.name}\nشماره تماس : ${contact.phone}`;
-          const call = () => OpenDialPadController.run(contact.phone);
-          if (fromScreen) void loadDetailPageCallDialog(text, call);
-        } else if (fromScreen) {
-          void alert(description);
+      },
+      onReply: async (result) => {
+        if (result.hasDescription === true) {
+          const description = textOf(result.description);
+          const contact = ownerContactOf(description);
+          if (contact) {
+            markCallable(orderId, contact.name, contact.phone, record);
+            const text = `نام صاحب کالا : ${contact.name}\nشماره تماس : ${contact.phone}`;
+            const call = () => OpenDialPadController.run(contact.phone);
+            if (fromScreen) void loadDetailPageCallDialog(text, call);
+          } else if (fromScreen) {
+            void alert(description);
+          }
         }
-      }
-      ReserveLoadController.setLoadingState(false);
-      if (result.redirect === 'AddFleetPage' && fromScreen) {
-        await alert(textOf(result.message));
-        await AppNavigator.push('AddFleetPage', {}, 'platform');
-      }
-    } catch (error) {
-      Logger.consolePrint(`handling a reservation failed: ${(error as Error)?.message}`);
-    } finally {
-      ReserveLoadController.setLoadingState(false);
-    }
+        self.setLoadingState(false);
+        if (result.redirect === 'AddFleetPage' && fromScreen) {
+          await alert(textOf(result.message));
+          await AppNavigator.push('AddFleetPage', {}, 'platform');
+        }
+      },
+    });
   }
 }

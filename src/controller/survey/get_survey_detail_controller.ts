@@ -11,16 +11,11 @@ export class GetSurveyDetailController extends RequestController {
   static override isLoading = false;
 
   static async run(context: ScreenContext | undefined): Promise<void> {
-    const opening = SurveyModel.opening;
     await runRequest(GetSurveyDetailController, {
       context,
       call: () => SurveyService.getDetail(),
-      retry: () => {
-        if (SurveyModel.opening === opening) return GetSurveyDetailController.run(context);
-      },
+      retry: () => GetSurveyDetailController.run(context),
       onSuccess: ({ data }) => {
-        // Items for a survey that was closed meanwhile would show in the next one.
-        if (SurveyModel.opening !== opening) return;
         const entries = Array.isArray(data) ? data : [];
         SurveyModel.setItemsList(entries.map(SurveyItem.fromJson));
       },

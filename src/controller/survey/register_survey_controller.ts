@@ -1,7 +1,6 @@
 import { RequestController } from '@/state/base';
 import { runRequest } from '@/controller/common/run_request';
 import { SurveyService } from '@/services/survey_service';
-import { SurveyModel } from '@/model/survey_model';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { AppNavigator } from '@/navigation/navigator';
 
@@ -17,8 +16,6 @@ export class RegisterSurveyController extends RequestController {
     onRegistered: (score: number) => void,
     remittanceHistoryId: string,
     score: number,
-    /** The survey screen that sent it (each opening resets the model); retries keep it. */
-    opening: number = SurveyModel.opening,
   ): Promise<void> {
     await runRequest(RegisterSurveyController, {
       context,
@@ -31,13 +28,11 @@ export class RegisterSurveyController extends RequestController {
           onRegistered,
           remittanceHistoryId,
           score,
-          opening,
         ),
       onSuccess: async () => {
-        // The back arrow works while the survey is sent: close it only while that very survey
-        // is still open and on top, never another screen or a survey opened since.
+        // The back arrow works while the survey is sent: close it only while it is on top.
         try {
-          if (SurveyModel.opening === opening) await AppNavigator.popIfTop('RegisterSurveyPage');
+          if (context) await AppNavigator.popIfTop(context.opening);
         } finally {
           onRegistered(score);
         }

@@ -7,7 +7,7 @@ import { SurveyItem } from '@/model/data_object/survey_item';
 import { SurveyItemType } from '@/model/data_object/enum/survey_item_type';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
 import { AppNavigator } from '@/navigation/navigator';
-import { screenContext } from '@/navigation/screen_context';
+import { contextOf, Opening, screenContext } from '@/navigation/screen_context';
 import { DialogStack } from '@/navigation/dialog_stack';
 import {
   closeAllDialogs,
@@ -46,7 +46,7 @@ describe('sending the survey', () => {
   it('closes the survey only while it is on top and hands the score to the callback', async () => {
     const onRegistered = vi.fn();
     await send(onRegistered);
-    expect(popIfTop).toHaveBeenCalledWith('RegisterSurveyPage');
+    expect(popIfTop).toHaveBeenCalledWith(screenContext.opening);
     expect(pop).not.toHaveBeenCalled();
     expect(onRegistered).toHaveBeenCalledWith(4);
     expect(popIfTop.mock.invocationCallOrder[0]).toBeLessThan(
@@ -56,16 +56,26 @@ describe('sending the survey', () => {
     expect(RegisterSurveyController.isLoading).toBe(false);
   });
 
-  it('closes nothing when its survey went meanwhile, even if another survey is on top now', async () => {
+  it('a missing reply whose survey went meanwhile is not sent again and closes nothing', async () => {
     kit.server.state.addFault(STORE, 'drop');
     const onRegistered = vi.fn();
-    const done = send(onRegistered, 3);
-    // The no-reply message, then the driver leaves: the next opening resets the model.
+    const opening = new Opening();
+    const done = RegisterSurveyController.run(
+      '',
+      contextOf(opening),
+      ['11', '21'],
+      onRegistered,
+      '7003',
+      3,
+    );
+    // The no-reply message, then the driver leaves (another survey may be open now).
     const dialog = await dialogWith(NO_REPLY_MESSAGE);
-    SurveyModel.reset();
+    opening.end();
     tap(dialog, 'ok');
     await done;
-    await vi.waitFor(() => expect(onRegistered).toHaveBeenCalledWith(3));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(requestsTo(kit.server, STORE)).toHaveLength(1);
+    expect(onRegistered).not.toHaveBeenCalled();
     expect(popIfTop).not.toHaveBeenCalled();
   });
 
@@ -145,8 +155,10 @@ describe('the survey items', () => {
 
   it('items that arrive after their survey was closed are dropped', async () => {
     const held = holdRequests(ITEMS);
-    const done = GetSurveyDetailController.run(screenContext);
+    const opening = new Opening();
+    const done = GetSurveyDetailController.run(contextOf(opening));
     // The driver leaves: the model resets for the next opening.
+    opening.end();
     SurveyModel.reset();
     held.release();
     await done;

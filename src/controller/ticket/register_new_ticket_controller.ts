@@ -26,8 +26,8 @@ export class RegisterNewTicketController extends RequestController {
         RegisterNewTicketController.setLoadingState(false);
         if (!context) return;
         await alert(ticketRegisteredText);
-        // Only the form itself: the driver may have gone back meanwhile.
-        await AppNavigator.popIfTop('NewTicketPage');
+        // Only this form, while on top: the driver may have opened another screen over it.
+        await AppNavigator.popIfTop(context.opening);
       },
     });
   }

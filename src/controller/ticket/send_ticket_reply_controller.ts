@@ -3,7 +3,6 @@ import { runRequest } from '@/controller/common/run_request';
 import { TicketService } from '@/services/ticket_service';
 import { TicketDetailModel } from '@/model/ticket_detail_model';
 import type { ScreenContext } from '@/navigation/screen_context';
-import { Session } from '@/state/session';
 import { Logger } from '@/platform/logger';
 
 /** Sends the driver's answer to one ticket. */
@@ -12,13 +11,11 @@ export class SendTicketReplyController extends RequestController {
   static override isLoading = false;
 
   static async run(context: ScreenContext | undefined, id: string, text: string): Promise<void> {
-    const generation = Session.generation;
     await runRequest(SendTicketReplyController, {
       context,
       call: () => TicketService.sendTicketReply(id, text),
       retry: () => SendTicketReplyController.run(context, id, text),
       onSuccess: () => {
-        if (!Session.isCurrent(generation)) return;
         TicketDetailModel.addReply(id, text).catch((error: unknown) =>
           Logger.consolePrint(`showing the sent answer failed: ${(error as Error)?.message}`),
         );

@@ -1,4 +1,5 @@
 /** @vitest-environment jsdom */
+import { contextOf, Opening } from '@/navigation/screen_context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetTicketDetailController } from '@/controller/ticket/get_ticket_detail_controller';
 import { SendTicketReplyController } from '@/controller/ticket/send_ticket_reply_controller';
@@ -12,7 +13,6 @@ import { DialogStack } from '@/navigation/dialog_stack';
 import { screenContext } from '@/navigation/screen_context';
 import { installPorts, port } from '@/platform/ports';
 import { startLocalApi, SAMPLE_PHONE, type LocalApi } from '@/test/local_api';
-import { register, remove } from '@/state/registry';
 
 let api: LocalApi;
 const DETAIL = '/api/v1/driver/tickets/showTicket';
@@ -76,21 +76,22 @@ describe('a conversation', () => {
   });
 
   it('a late load of a closed conversation changes neither the next one nor its spinner', async () => {
-    register(GetTicketDetailController);
     const gate = hold(DETAIL);
-    const late = GetTicketDetailController.run(screenContext, 'd', 'چهار', '4');
+    const first = new Opening();
+    const late = GetTicketDetailController.run(contextOf(first), 'd', 'چهار', '4');
     await vi.waitFor(() => expect(api.state.requests.some((r) => r.path === DETAIL)).toBe(true));
     // The driver goes back and opens ticket 3, whose load is still on its way.
-    remove(GetTicketDetailController);
-    register(GetTicketDetailController);
+    first.end();
+    const next = new Opening();
     api.state.addFault(DETAIL, 'hang');
-    void GetTicketDetailController.run(screenContext, 'd', 'سه', '3');
+    void GetTicketDetailController.run(contextOf(next), 'd', 'سه', '3');
     gate.release();
     await late;
     expect(GetTicketDetailController.isLoading).toBe(true);
     expect(bodies('3')).toEqual([]);
     expect(bodies('4')).toEqual([]);
-    remove(GetTicketDetailController);
+    next.end();
+    expect(GetTicketDetailController.isLoading).toBe(false);
   });
 });
 

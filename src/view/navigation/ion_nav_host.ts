@@ -12,6 +12,8 @@ import {
   type PushTransition,
   type Transition,
 } from '@/navigation/navigator';
+import type { Opening, ScreenContext } from '@/navigation/screen_context';
+import { ScreenContextProvider } from '@/view/navigation/screen_context_view';
 import { closing, containerOpen, fadeTransition } from '@/view/navigation/container_transform';
 
 const animations: Record<Exclude<Transition, 'none'>, AnimationBuilder> = {
@@ -60,9 +62,25 @@ export interface PreparingDelegate extends FrameworkDelegate {
 /** The screen name of each pushed page, looked up by the page's factory. */
 const names = new WeakMap<object, string>();
 
+/** The opening each page's factory draws: a page drawn ahead takes the opening that shows it. */
+const openings = new WeakMap<object, { opening: Opening }>();
+
 function factory(page: PageEntry): PageFactory {
-  const make = () => createElement(page.component as never, page.props as never);
+  const box = { opening: page.opening };
+  const context: ScreenContext = {
+    fromScreen: true,
+    get opening() {
+      return box.opening;
+    },
+  };
+  const make = () =>
+    createElement(
+      ScreenContextProvider,
+      { context },
+      createElement(page.component as never, page.props as never),
+    );
   names.set(make, page.name);
+  openings.set(make, box);
   return make;
 }
 
@@ -83,9 +101,25 @@ function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
   const factoryFor = (page: PageEntry): PageFactory => {
     const early = ahead;
     ahead = null;
-    if (early && samePage(early.page, page)) return early.make;
+    if (early && samePage(early.page, page)) {
+      const box = openings.get(early.make);
+      if (box) box.opening = page.opening;
+      return early.make;
+    }
     if (early) delegate()?.discard(early.make);
     return factory(page);
+  };
+  // The openings of the pages on the stack, ended as their pages leave it.
+  const live = new Set<Opening>();
+  const topOpening = async (): Promise<Opening | undefined> => {
+    const active = await nav.getActive();
+    return active ? openings.get(active.component as object)?.opening : undefined;
+  };
+  const popTop = async (transition: Transition) => {
+    const top = await topOpening();
+    top?.end();
+    if (top) live.delete(top);
+    await nav.pop(closeOptions(transition));
   };
   const topName = async (): Promise<string | undefined> => {
     const active = await nav.getActive();
@@ -99,18 +133,20 @@ function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
   };
   return {
     async push(page, transition) {
+      live.add(page.opening);
       await nav.push(factoryFor(page), undefined, openOptions(transition));
     },
     async pop(transition) {
-      if (await nav.canGoBack()) await nav.pop(closeOptions(transition));
+      if (await nav.canGoBack()) await popTop(transition);
     },
-    async popIfTop(name, transition) {
-      if ((await topName()) === name && (await nav.canGoBack())) {
-        await nav.pop(closeOptions(transition));
-      }
+    async popIfTop(opening, transition) {
+      if ((await topOpening()) === opening && (await nav.canGoBack())) await popTop(transition);
     },
     topName,
     async replaceAll(page, transition) {
+      for (const opening of live) opening.end();
+      live.clear();
+      live.add(page.opening);
       await nav.setRoot(factoryFor(page), undefined, openOptions(transition));
     },
     async canGoBack() {

@@ -5,7 +5,7 @@ import {
   AddFleetChangeCarTypeController,
   AddFleetGetCarTypesController,
 } from '@/controller/fleet/add_fleet_car_type_controllers';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { alert } from '@/navigation/dialogs';
 import { AddFleetCarTypePageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
@@ -36,6 +36,7 @@ function AddFleetCarTypePageList() {
 }
 
 function AddFleetCarTypePageConfirmButton() {
+  const screenContext = useScreenContext();
   useBind(AddFleetChangeCarTypeController);
   return (
     <CarTypePageConfirmButton
@@ -57,10 +58,11 @@ function AddFleetCarTypePageConfirmButton() {
 
 /** The wizard's type picker: asks the server at every opening. */
 export function AddFleetCarTypePage() {
+  const screenContext = useScreenContext();
   useBindAll(AddFleetGetCarTypesController, AddFleetModel);
   useEffect(() => {
     void AddFleetGetCarTypesController.run(screenContext);
-  }, []);
+  }, [screenContext]);
   return (
     <CarTypePickerPage
       name="AddFleetCarTypePage"

@@ -9,7 +9,7 @@ import { leaveAddFleet } from '@/controller/add_fleet/add_fleet_page_actions';
 import { persianCharactersForPlateGenerator } from '@/utils/strings/persian_characters_for_plate';
 import { heightUtil } from '@/utils/screen_size';
 import { MyColors, lightShadow } from '@/utils/my_colors';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { onPageBack } from '@/navigation/page_back';
 import { AppNavigator } from '@/navigation/navigator';
 import { AddFleetPageTopBar } from '@/view/widget/shared/standard_top_bar';
@@ -33,6 +33,7 @@ const gap = () => <div style={{ height: heightUtil(0.02), flexShrink: 0 }} />;
 
 /** The add-vehicle wizard: the smart-card number, then the VIN and plate, then the vehicle. */
 export function AddFleetPage() {
+  const screenContext = useScreenContext();
   // Every opening starts with the first letter, before anything is drawn.
   useState(() => AddFleetModel.setPlateCharacter(persianCharactersForPlateGenerator()[0]));
   useBindAll(
@@ -41,7 +42,10 @@ export function AddFleetPage() {
     AddFleetVerifyVINCodeAndPlateCodeController,
   );
   // The system back key is the wizard's third way out.
-  useEffect(() => onPageBack('AddFleetPage', () => leaveAddFleet('systemBack', screenContext)), []);
+  useEffect(
+    () => onPageBack('AddFleetPage', () => leaveAddFleet('systemBack', screenContext)),
+    [screenContext],
+  );
   const step = AddFleetModel.addFleetState;
   const checking = step === AddFleetState.checkingSmartCode;
   const confirming = step === AddFleetState.confirmInfo;

@@ -6,6 +6,7 @@ import {
   ForwardCard,
 } from '@/view/widget/filter_page/filter_page_parts';
 import { closeFilterScreen, openFromFilterPage } from '@/view/widget/filter_page/filter_pages';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import type { FilterEntryPage } from '@/view/widget/filter_page/filter_pages';
 import { CardColumn } from '@/view/widget/shared/card_column';
 
@@ -29,13 +30,14 @@ export function FiltersPageFiltersList() {
 }
 
 export function FiltersPageConfirmButton() {
+  const context = useScreenContext();
   return (
     <FilterConfirmButton
       name="FiltersPageConfirmButton"
       label="اعمال فیلترها"
       onTap={() => {
         applyAllFilters();
-        return closeFilterScreen(pageName);
+        return closeFilterScreen(context);
       }}
     />
   );
@@ -43,7 +45,8 @@ export function FiltersPageConfirmButton() {
 
 /** All five filters; its button applies every kind that has a choice. */
 export function FilterPage() {
-  const close = () => closeFilterScreen(pageName);
+  const context = useScreenContext();
+  const close = () => closeFilterScreen(context);
   return (
     <FilterScreen
       name={pageName}

@@ -3,7 +3,7 @@ import { useBind } from '@/state/registry';
 import { FiltersModel } from '@/model/filters_model';
 import { searchInProvinces } from '@/model/filters_search';
 import { FiltersGetCitiesController } from '@/controller/filters/filters_get_cities_controller';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { DestinationCityFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SearchBar } from '@/view/widget/shared/search_bar';
@@ -32,11 +32,12 @@ export function DestinationCityFilterPageCitiesList({
   provinceCode: string;
   skipReloadIfLoaded: boolean;
 }) {
+  const screenContext = useScreenContext();
   useBind(FiltersGetCitiesController);
   useBind(FiltersModel);
   useEffect(
     () => FiltersGetCitiesController.runUnlessHeld(screenContext, provinceCode, skipReloadIfLoaded),
-    [provinceCode, skipReloadIfLoaded],
+    [provinceCode, skipReloadIfLoaded, screenContext],
   );
   if (FiltersGetCitiesController.isLoading) return <CustomLoading />;
   return (

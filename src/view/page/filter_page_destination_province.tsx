@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { FiltersModel } from '@/model/filters_model';
 import { FiltersGetProvincesController } from '@/controller/filters/filters_get_provinces_controller';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { DestinationProvinceFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { FilterSubPage, ForwardCard } from '@/view/widget/filter_page/filter_page_parts';
@@ -13,9 +13,10 @@ const pageName = 'FilterPageDestinationProvince';
 
 /** The provinces, fetched once per run; a card opens that province's cities. */
 export function DestinationProvinceFilterPageProvincesList() {
+  const screenContext = useScreenContext();
   useBind(FiltersGetProvincesController);
   useBind(FiltersModel);
-  useEffect(() => FiltersGetProvincesController.runIfEmpty(screenContext), []);
+  useEffect(() => FiltersGetProvincesController.runIfEmpty(screenContext), [screenContext]);
   if (FiltersGetProvincesController.isLoading) return <CustomLoading />;
   return (
     <CardColumn name="DestinationProvinceFilterPageProvincesList">

@@ -6,7 +6,7 @@ import { FilterType } from '@/model/data_object/enum/filter_type';
 import { FiltersGetCarTypesController } from '@/controller/filters/filters_get_car_types_controller';
 import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
 import { textOf } from '@/utils/string_helper';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { FleetTypeFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SearchBar } from '@/view/widget/shared/search_bar';
@@ -29,9 +29,10 @@ export function FleetTypeFilterPageSearchBar() {
 
 /** The vehicle types shown (the search's result); several can be chosen. */
 export function FleetTypeFilterPageCarTypesList() {
+  const screenContext = useScreenContext();
   useBind(FiltersGetCarTypesController);
   useBind(FiltersModel);
-  useEffect(() => FiltersGetCarTypesController.runIfEmpty(screenContext), []);
+  useEffect(() => FiltersGetCarTypesController.runIfEmpty(screenContext), [screenContext]);
   if (FiltersGetCarTypesController.isLoading) return <CustomLoading />;
   return (
     <CardColumn name="FleetTypeFilterPageCarTypesList">

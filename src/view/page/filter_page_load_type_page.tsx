@@ -4,7 +4,7 @@ import { FiltersModel } from '@/model/filters_model';
 import { FilterType } from '@/model/data_object/enum/filter_type';
 import { FiltersGetPackageTypesController } from '@/controller/filters/filters_get_package_types_controller';
 import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { FilterPageLoadTypeTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { SelectableTitleCard } from '@/view/widget/shared/selectable_title_card';
@@ -16,9 +16,10 @@ const pageName = 'FilterPageLoadTypePage';
 
 /** The package types, fetched once per run; one can be chosen. */
 export function FilterPageLoadTypesList() {
+  const screenContext = useScreenContext();
   useBind(FiltersGetPackageTypesController);
   useBind(FiltersModel);
-  useEffect(() => FiltersGetPackageTypesController.runIfEmpty(screenContext), []);
+  useEffect(() => FiltersGetPackageTypesController.runIfEmpty(screenContext), [screenContext]);
   if (FiltersGetPackageTypesController.isLoading) return <CustomLoading />;
   return (
     <CardColumn name="FilterPageLoadTypesList">

@@ -7,7 +7,7 @@ import { FiltersGetCarsController } from '@/controller/filters/filters_get_cars_
 import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply';
 import { MyColors, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { PlaqueFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
@@ -64,9 +64,10 @@ function _CarPlaque({ car }: { car: Car }) {
 
 /** The driver's vehicles, fetched at every opening with nothing chosen. */
 export function PlaqueFilterPageCarPlaquesList() {
+  const screenContext = useScreenContext();
   useBind(FiltersGetCarsController);
   useBind(FiltersModel);
-  useEffect(() => void FiltersGetCarsController.run(screenContext), []);
+  useEffect(() => void FiltersGetCarsController.run(screenContext), [screenContext]);
   return (
     <div
       data-widget="PlaqueFilterPageCarPlaquesList"

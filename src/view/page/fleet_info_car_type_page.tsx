@@ -5,7 +5,7 @@ import {
   FleetInfoChangeCarTypeController,
   FleetInfoGetCarTypesController,
 } from '@/controller/fleet/fleet_info_car_type_controllers';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { alert, question } from '@/navigation/dialogs';
 import { FleetInfoCarTypePageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
@@ -26,11 +26,12 @@ const lists: CarTypeLists = {
 };
 
 function FleetInfoCarTypePageList() {
+  const screenContext = useScreenContext();
   useBind(FleetInfoGetCarTypesController);
   useBind(FleetInfoModel);
   useEffect(() => {
     void FleetInfoGetCarTypesController.run(screenContext);
-  }, []);
+  }, [screenContext]);
   return (
     <CarTypePageList
       name="FleetInfoCarTypePageList"
@@ -41,6 +42,7 @@ function FleetInfoCarTypePageList() {
 }
 
 function FleetInfoCarTypePageConfirmButton({ car }: ScreenParamList['FleetInfoCarTypePage']) {
+  const screenContext = useScreenContext();
   useBind(FleetInfoChangeCarTypeController);
   return (
     <CarTypePageConfirmButton

@@ -3,7 +3,7 @@ import { LoadModel } from '@/model/load_model';
 import { GetAllLoadsController } from '@/controller/loads/get_all_loads_controller';
 import { GetMoreLoadsController } from '@/controller/loads/get_more_loads_controller';
 import { MyColors } from '@/utils/my_colors';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { MainPageFakeBottomNavBar } from '@/view/widget/shared/main_page_fake_bottom_nav_bar';
 import { LoadAnnouncementPageTopBar } from '@/view/widget/load_announcement_page/load_announcement_page_top_bar';
 import { LoadAnnouncementPageLoadsList } from '@/view/widget/load_announcement_page/load_announcement_page_loads_list';
@@ -15,6 +15,7 @@ if (import.meta.env.MODE === 'localapi')
 
 /** The first tab: the paged board of announced loads. */
 export function LoadAnnouncementPage() {
+  const screenContext = useScreenContext();
   // The list reports its first layout to the new controller, never to the last board's.
   useState(() =>
     LoadModel.setNewLoadsListScrollController(() => void GetMoreLoadsController.run(screenContext)),
@@ -24,7 +25,7 @@ export function LoadAnnouncementPage() {
     return () => {
       LoadModel.loadsPageIndex = 1;
     };
-  }, []);
+  }, [screenContext]);
   return (
     <div
       data-page="LoadAnnouncementPage"

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetTicketDetailController } from '@/controller/ticket/get_ticket_detail_controller';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { SafeAreaPage } from '@/view/widget/shared/safe_area_page';
 import { TicketDetailPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
@@ -12,10 +12,11 @@ import type { ScreenParamList } from '@/navigation/screen_param_list';
 
 /** One ticket's conversation and the answer bar. */
 export function TicketDetailPage({ ticket }: ScreenParamList['TicketDetailPage']) {
+  const screenContext = useScreenContext();
   useBind(GetTicketDetailController);
   useEffect(() => {
     void GetTicketDetailController.run(screenContext, ticket.date, ticket.body, ticket.id);
-  }, [ticket]);
+  }, [ticket, screenContext]);
   return (
     <SafeAreaPage name="TicketDetailPage">
       <TicketDetailPageTopBar title={`جزئیات تیکت - ${ticket.ticketNumber}`} />

@@ -3,7 +3,7 @@ import { useBind } from '@/state/registry';
 import { GetAllAccidentAndBreakdownReportsController } from '@/controller/breakdown/get_all_accident_and_breakdown_reports_controller';
 import { AccidentAndBreakdownReportsModel } from '@/model/accident_and_breakdown_reports_model';
 import type { Report } from '@/model/data_object/report';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';
@@ -54,10 +54,11 @@ export function AccidentAndBreakdownReportPageReportsListItem({ report }: { repo
 
 /** The reports, fetched after the first frame and on every pull. */
 export function AccidentAndBreakdownReportPageReportsList() {
+  const screenContext = useScreenContext();
   useBind(GetAllAccidentAndBreakdownReportsController);
   useEffect(() => {
     void GetAllAccidentAndBreakdownReportsController.run(screenContext);
-  }, []);
+  }, [screenContext]);
 
   if (GetAllAccidentAndBreakdownReportsController.isLoading) {
     return (

@@ -5,7 +5,7 @@ import {
 } from '@/controller/add_fleet/add_fleet_page_actions';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors, brandGradient } from '@/utils/my_colors';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 
@@ -27,6 +27,7 @@ const wideButton = {
 
 /** Step 2's button: the checks, then the verification; the dots while it runs. */
 export function AddFleetPageConfirmButton() {
+  const screenContext = useScreenContext();
   const loading = AddFleetVerifyVINCodeAndPlateCodeController.isLoading;
   return (
     <div style={{ marginInline: widthUtil(0.05) }}>
@@ -44,6 +45,7 @@ export function AddFleetPageConfirmButton() {
 
 /** Step 3's button: back to the fleet, once the vehicle has a type. */
 export function AddFleetPageReturnToFleetInfoButton() {
+  const screenContext = useScreenContext();
   return (
     <div style={{ marginInline: widthUtil(0.05) }}>
       <button

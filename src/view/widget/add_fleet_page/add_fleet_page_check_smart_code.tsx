@@ -8,7 +8,7 @@ import {
 import { useTextController } from '@/utils/text_controller';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors, brandGradient } from '@/utils/my_colors';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomTextField } from '@/view/widget/shared/custom_text_field';
 import { RippleLoading } from '@/view/widget/shared/ripple_loading';
 import { WidgetSize, type Size } from '@/view/widget/shared/widget_size';
@@ -16,6 +16,7 @@ import { addFleetCardStyle } from '@/view/widget/add_fleet_page/add_fleet_page_c
 
 /** The check button: it keeps the size it had with its label while the spinner shows. */
 function CheckButton() {
+  const screenContext = useScreenContext();
   const loading = AddFleetCheckSmartCodeController.isLoading;
   const [size, setSize] = useState<Size | undefined>(undefined);
   return (

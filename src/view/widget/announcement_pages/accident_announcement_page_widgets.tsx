@@ -1,7 +1,8 @@
 import { useBind } from '@/state/registry';
 import { AccidentAnnouncementController } from '@/controller/breakdown/accident_announcement_controller';
 import { AccidentAnnouncementModel } from '@/model/accident_announcement_model';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';
 import {
   AnnounceButton,
@@ -20,7 +21,7 @@ export function AccidentAnnouncementPageAccidentDescription() {
 }
 
 /** A description is needed before any position is asked for. */
-export function announceAccident(): void {
+export function announceAccident(screenContext: ScreenContext): void {
   const description = AccidentAnnouncementModel.descriptionController.text;
   if (stringIsEmpty(description)) {
     void alert('توضیحات حادثه را بنویسید');
@@ -30,13 +31,14 @@ export function announceAccident(): void {
 }
 
 export function AccidentAnnouncementPageAnnouncementButton() {
+  const screenContext = useScreenContext();
   useBind(AccidentAnnouncementController);
   return (
     <AnnounceButton
       role="announce-accident"
       label="اعلام حادثه"
       loading={AccidentAnnouncementController.isLoading}
-      onTap={announceAccident}
+      onTap={() => announceAccident(screenContext)}
     />
   );
 }

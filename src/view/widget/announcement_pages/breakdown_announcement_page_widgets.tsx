@@ -3,7 +3,8 @@ import { useBind } from '@/state/registry';
 import { BreakdownAnnouncementController } from '@/controller/breakdown/breakdown_announcement_controller';
 import { GetBreakdownTypesController } from '@/controller/breakdown/get_breakdown_types_controller';
 import { BreakdownAnnouncementModel } from '@/model/breakdown_announcement_model';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';
 import { CustomDropDown } from '@/view/widget/shared/custom_drop_down';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
@@ -75,7 +76,7 @@ export function BreakdownAnnouncementPageBreakdownDescription() {
 }
 
 /** The type first, then the description; only then a position is asked for. */
-export function announceBreakdown(): void {
+export function announceBreakdown(screenContext: ScreenContext): void {
   const typeId = BreakdownAnnouncementModel.selectedBreakdownType ?? 'null';
   if (stringIsEmpty(typeId)) {
     void alert('نوع خرابی را انتخاب کنید');
@@ -90,21 +91,23 @@ export function announceBreakdown(): void {
 }
 
 export function BreakdownAnnouncementPageAnnouncementButton() {
+  const screenContext = useScreenContext();
   useBind(BreakdownAnnouncementController);
   return (
     <AnnounceButton
       role="announce-breakdown"
       label="اعلام خرابی"
       loading={BreakdownAnnouncementController.isLoading}
-      onTap={announceBreakdown}
+      onTap={() => announceBreakdown(screenContext)}
     />
   );
 }
 
 /** Fetches the types at every opening, after the first frame. */
 export function useBreakdownTypes(): void {
+  const screenContext = useScreenContext();
   useBind(GetBreakdownTypesController);
   useEffect(() => {
     void GetBreakdownTypesController.run(screenContext);
-  }, []);
+  }, [screenContext]);
 }

@@ -6,7 +6,7 @@ import { BankAccountModel } from '@/model/bank_account_model';
 import { EditBankAccountModel } from '@/model/bank_account_form_model';
 import type { BankAccount } from '@/model/data_object/bank_account';
 import { AppNavigator } from '@/navigation/navigator';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';
@@ -78,6 +78,7 @@ function BankAccountsPageEditButton({ account }: { account: BankAccount }) {
 }
 
 function BankAccountsPageDeleteButton({ id }: { id: string }) {
+  const screenContext = useScreenContext();
   useBind(DeleteBankAccountController);
   const loading = DeleteBankAccountController.isLoading;
   return (
@@ -113,11 +114,12 @@ export function BankAccountsPageListItem({ account }: { account: BankAccount }) 
 
 /** The accounts: fetched after the first frame and on a pull. */
 export function BankAccountsPageList() {
+  const screenContext = useScreenContext();
   useBind(GetAllBankAccountsController);
   useBind(BankAccountModel);
   useEffect(() => {
     void GetAllBankAccountsController.run(screenContext);
-  }, []);
+  }, [screenContext]);
   if (GetAllBankAccountsController.isLoading) {
     return (
       <ListAreaCentre>

@@ -2,13 +2,14 @@ import { useLayoutEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { ConfirmSMSCodeModel, countdownText } from '@/model/confirm_sms_code_model';
 import { resendCodeTap } from '@/controller/login/resend_code_controller';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { TextLink } from '@/view/widget/shared/text_link';
 import { MyColors } from '@/utils/my_colors';
 import { widthUtil } from '@/utils/screen_size';
 
 /** The countdown and the resend link, active once the countdown shows 0.00. */
 export function ConfirmSMSCodePageResendCode() {
+  const screenContext = useScreenContext();
   useBind(ConfirmSMSCodeModel);
   useLayoutEffect(() => {
     ConfirmSMSCodeModel.detectTimerInitializerStatusAndSetTimer();

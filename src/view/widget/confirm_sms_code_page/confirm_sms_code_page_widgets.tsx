@@ -9,7 +9,7 @@ import { GradientButton } from '@/view/widget/shared/gradient_button';
 import { TextLink } from '@/view/widget/shared/text_link';
 import { BackArrowIcon } from '@/view/widget/shared/icons';
 import { AppNavigator } from '@/navigation/navigator';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { MyColors } from '@/utils/my_colors';
 import { widthUtil } from '@/utils/screen_size';
 
@@ -48,6 +48,7 @@ export function ConfrimSMSCodePageHint() {
 }
 
 export function ConfirmSMSCodePageSubmitted() {
+  const screenContext = useScreenContext();
   return (
     <CodeBoxes
       name="ConfirmSMSCodePageSubmitted"
@@ -70,6 +71,7 @@ export function ConfirmSMSCodePageEditPhoneNumber() {
 }
 
 export function ConfirmSMSCodePageSubmitCodeButton() {
+  const screenContext = useScreenContext();
   return (
     <GradientButton
       role="submit-code"

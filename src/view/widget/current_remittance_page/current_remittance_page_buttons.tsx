@@ -5,7 +5,7 @@ import { PayRemittanceController } from '@/controller/remittance/pay_remittance_
 import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { AppNavigator } from '@/navigation/navigator';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { question } from '@/navigation/dialogs';
 import { SpinningLines } from '@/view/widget/shared/custom_loading';
 import { RemittanceActionButton } from '@/view/widget/current_remittance_page/remittance_action_button';
@@ -46,6 +46,7 @@ function ControllerButton({
 }
 
 export function CurrentRemittancePageCancelButton() {
+  const screenContext = useScreenContext();
   return (
     <ControllerButton
       controller={CancelCurrentRemittanceController}
@@ -63,6 +64,7 @@ export function CurrentRemittancePageCancelButton() {
 }
 
 export function CurrentRemittancePagePayButton({ id }: { id: string }) {
+  const screenContext = useScreenContext();
   return (
     <ControllerButton
       controller={PayRemittanceController}

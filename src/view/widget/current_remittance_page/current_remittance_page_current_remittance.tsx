@@ -7,7 +7,7 @@ import { DriverRemittanceStatusAnnouncementController } from '@/controller/remit
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import type { LoadingRemittance } from '@/model/data_object/loading_remittance';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { CustomDivider } from '@/view/widget/shared/custom_divider';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
@@ -172,12 +172,13 @@ export function LoadingRemittanceCard({ remittance }: { remittance: LoadingRemit
 
 /** The list part: fetches after its first frame and on pull-to-refresh. */
 export function CurrentRemittancePageCurrentRemittance() {
+  const screenContext = useScreenContext();
   useBind(CurrentRemittanceModel);
   useBind(GetCurrentRemittanceController);
   useBind(DriverRemittanceStatusAnnouncementController);
   useEffect(() => {
     void GetCurrentRemittanceController.run(screenContext);
-  }, []);
+  }, [screenContext]);
 
   if (GetCurrentRemittanceController.isLoading) {
     return (

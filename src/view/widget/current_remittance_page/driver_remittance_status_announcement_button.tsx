@@ -9,7 +9,7 @@ import {
   announcementButtonText,
 } from '@/model/data_object/enum/driver_remittance_status';
 import { AppNavigator } from '@/navigation/navigator';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { question } from '@/navigation/dialogs';
 import { addBackKeyOverlay } from '@/navigation/dialog_stack';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
@@ -66,6 +66,7 @@ function DeliverySheet({
   remittanceHistoryId: string;
   onClosed: () => void;
 }) {
+  const screenContext = useScreenContext();
   const modal = useRef<HTMLIonModalElement>(null);
   const [code, setCode] = useState(CurrentRemittanceModel.deliveryController);
   useEffect(() => {
@@ -148,6 +149,7 @@ export function DriverRemittanceStatusAnnouncementButton({
   remittanceHistoryId: string;
   place: AnnouncementPlace;
 }) {
+  const screenContext = useScreenContext();
   const [sheetOpen, setSheetOpen] = useState(false);
   const tap = async () => {
     const status = CurrentRemittanceModel._announcementRemittanceStatus;

@@ -6,6 +6,7 @@ import { ForwardArrowIcon } from '@/view/widget/shared/icons';
 import { onPageBack } from '@/navigation/page_back';
 import type { RouteName } from '@/navigation/screen_param_list';
 import { closeFilterScreen } from '@/view/widget/filter_page/filter_pages';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 
 /**
  * A filter screen: its top bar, a scrolling middle and, below it, its button. The system back
@@ -122,7 +123,8 @@ export function FilterSubPage({
   confirm?: { name: string; label: string; onConfirm?: () => void };
   children: ReactNode;
 }) {
-  const close = () => closeFilterScreen(name);
+  const context = useScreenContext();
+  const close = () => closeFilterScreen(context);
   return (
     <FilterScreen
       name={name}

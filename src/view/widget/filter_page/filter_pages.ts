@@ -1,7 +1,7 @@
 import { FiltersModel } from '@/model/filters_model';
 import { FilterType } from '@/model/data_object/enum/filter_type';
 import { AppNavigator } from '@/navigation/navigator';
-import type { RouteName } from '@/navigation/screen_param_list';
+import type { ScreenContext } from '@/navigation/screen_context';
 
 /** The sub-pages the filter page's entries open. */
 export type FilterEntryPage =
@@ -15,8 +15,8 @@ export type FilterEntryPage =
  * Closes a filter screen, only while it is the one on top: one opened from the board's bar goes
  * back into its control, an entry's page slides out.
  */
-export function closeFilterScreen(name: RouteName): Promise<void> {
-  return AppNavigator.popIfTop(name, 'slide');
+export function closeFilterScreen(context: ScreenContext): Promise<void> {
+  return AppNavigator.popIfTop(context.opening, 'slide');
 }
 
 /** "فیلترها" on the board: its page grows out of the button and closes back into it. */

@@ -7,7 +7,7 @@ import {
   FleetInfoDeleteCurrentCarController,
   SetCarAsDefaultController,
 } from '@/controller/fleet/fleet_actions_controllers';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { AppNavigator } from '@/navigation/navigator';
 import { question } from '@/navigation/dialogs';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
@@ -68,6 +68,7 @@ function FleetCardButton({
 }
 
 export function FleetInfoPageFleetListItemChangeToDefaultButton({ car }: { car: Car }) {
+  const screenContext = useScreenContext();
   useBind(SetCarAsDefaultController);
   return (
     <FleetCardButton
@@ -83,6 +84,7 @@ export function FleetInfoPageFleetListItemChangeToDefaultButton({ car }: { car: 
 }
 
 export function FleetInfoPageFleetListItemDeleteCarButton({ car }: { car: Car }) {
+  const screenContext = useScreenContext();
   useBind(FleetInfoDeleteCarController);
   return (
     <FleetCardButton
@@ -98,6 +100,7 @@ export function FleetInfoPageFleetListItemDeleteCarButton({ car }: { car: Car })
 }
 
 export function FleetInfoPageFleetListItemDeleteCurrentCarButton() {
+  const screenContext = useScreenContext();
   useBind(FleetInfoDeleteCurrentCarController);
   return (
     <FleetCardButton

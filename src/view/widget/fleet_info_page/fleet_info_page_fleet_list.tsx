@@ -5,7 +5,7 @@ import { useBind } from '@/state/registry';
 import { GetAllCarsController } from '@/controller/fleet/get_all_cars_controller';
 import { FleetInfoModel } from '@/model/fleet_info_model';
 import type { Car } from '@/model/data_object/car';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
@@ -156,11 +156,12 @@ export function FleetInfoPageFleetListItem({ car }: { car: Car }) {
 
 /** The vehicles: fetched after the first frame of every opening and on a pull. */
 export function FleetInfoPageFleetList() {
+  const screenContext = useScreenContext();
   useBind(GetAllCarsController);
   useBind(FleetInfoModel);
   useEffect(() => {
     void GetAllCarsController.run(screenContext);
-  }, []);
+  }, [screenContext]);
 
   if (GetAllCarsController.isLoading) {
     return (

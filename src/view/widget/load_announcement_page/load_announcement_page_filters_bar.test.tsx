@@ -1,4 +1,6 @@
 /** @vitest-environment jsdom */
+import { contextOf, type Opening } from '@/navigation/screen_context';
+import { ScreenContextProvider } from '@/view/navigation/screen_context_view';
 import { createElement, type ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
@@ -41,18 +43,29 @@ beforeEach(async () => {
   const mine: Call[] = [];
   calls = mine;
   const stack: string[] = ['MainPage'];
+  const openings: (Opening | undefined)[] = [undefined];
+  const names = new Map<Opening, string>();
   const host: NavigationHost = {
     async push(page: PageEntry, transition) {
       mine.push({ action: 'push', name: page.name, props: page.props, transition });
+      pushedOpening = page.opening;
+      names.set(page.opening, page.name);
       stack.push(page.name);
+      openings.push(page.opening);
     },
     async pop(transition) {
       mine.push({ action: 'pop', name: stack.at(-1)!, transition });
       stack.pop();
+      openings.pop();
     },
-    async popIfTop(name, transition) {
+    async popIfTop(opening, transition) {
+      // Named by the page of that opening, on top or not.
+      const name = names.get(opening) ?? 'another opening';
       mine.push({ action: 'popIfTop', name, transition });
-      if (stack.at(-1) === name) stack.pop();
+      if (openings.at(-1) === opening) {
+        stack.pop();
+        openings.pop();
+      }
     },
     async topName() {
       return stack.at(-1);
@@ -82,10 +95,13 @@ const chip = (container: HTMLElement, kind: FilterType) =>
   container.querySelector(`[data-kind="${kind}"]`) as HTMLElement;
 
 /** Opens the screen the last push named, with its props, as the navigation host would. */
+let pushedOpening: Opening | undefined;
+
 async function openPushed() {
   const { name, props } = calls.at(-1)!;
   const page = (await routes[name as RouteName]()) as ComponentType<object>;
-  return render(createElement(page, props));
+  const context = contextOf(pushedOpening!);
+  return render(createElement(ScreenContextProvider, { context }, createElement(page, props)));
 }
 
 describe('the filter bar', () => {

@@ -17,13 +17,14 @@ import { GetReservedLoadsController } from '@/controller/loads/get_reserved_load
 import { SharedStrings } from '@/utils/strings/shared_strings';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil } from '@/utils/screen_size';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { LoadAnnouncementPageLoadListItem } from '@/view/widget/load_announcement_page/load_announcement_page_load_list_item';
 import { loadAgeText } from '@/view/widget/load_announcement_page/load_age_text';
 
 /** Pull to refresh: page 1 again; the first-page spinner takes over from the pull indicator. */
-export function refreshLoads(): void {
+export function refreshLoads(screenContext: ScreenContext): void {
   LoadModel.loadsPageIndex = 1;
   void GetAllLoadsController.run(screenContext);
 }
@@ -50,6 +51,7 @@ function NoLoadText() {
 
 /** The board's list: pull to refresh, every card laid out at once, the next page at the end. */
 export function LoadAnnouncementPageLoadsList() {
+  const screenContext = useScreenContext();
   useBind(GetAllLoadsController);
   useBind(GetMoreLoadsController);
   useBind(GetReservedLoadsController);
@@ -128,7 +130,7 @@ export function LoadAnnouncementPageLoadsList() {
       <AppRefresher
         onRefresh={(event: CustomEvent<RefresherEventDetail>) => {
           void event.detail.complete();
-          refreshLoads();
+          refreshLoads(screenContext);
         }}
       />
       {loads.length === 0 ? (

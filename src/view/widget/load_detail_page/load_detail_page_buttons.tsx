@@ -7,7 +7,7 @@ import { CancelReservedLoadInLoadAnnouncementController } from '@/controller/loa
 import { OpenDialPadController } from '@/controller/common/open_dial_pad_controller';
 import { brandGradient, MyColors } from '@/utils/my_colors';
 import { heightUtil } from '@/utils/screen_size';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { HeightKeepingButton } from '@/view/widget/shared/height_keeping_button';
 import { callGradient } from '@/view/widget/load_detail_page/load_detail_page_call_dialog';
@@ -54,6 +54,7 @@ function ActionButton({
 }
 
 export function LoadDetailPageReserveButton({ load }: { load: Load }) {
+  const screenContext = useScreenContext();
   useBind(ReserveLoadController);
   return (
     <ActionButton
@@ -77,6 +78,7 @@ export function LoadDetailPageReserveButton({ load }: { load: Load }) {
 }
 
 export function LoadDetailPageCancelReservationButton({ load }: { load: Load }) {
+  const screenContext = useScreenContext();
   useBind(CancelReservedLoadInLoadAnnouncementController);
   return (
     <ActionButton

@@ -5,7 +5,7 @@ import { confirmLogin } from '@/controller/login/login_page_confirm_action';
 import { LoginPageAppLogo } from '@/view/widget/shared/login_page_app_logo';
 import { SignInTextField } from '@/view/widget/login_sign_up_page/sign_in_text_field';
 import { GradientButton } from '@/view/widget/shared/gradient_button';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { URLLauncherManager } from '@/controller/common/url_launcher_manager';
 import { AppConfig } from '@/utils/app_config';
 import { MyColors, lightShadow } from '@/utils/my_colors';
@@ -28,6 +28,7 @@ export function LoginPagePhoneNumberField() {
 }
 
 export function LoginPageConfirmButton() {
+  const screenContext = useScreenContext();
   return (
     <GradientButton
       role="login"

@@ -16,7 +16,7 @@ import {
   SignUpPageLawsButton,
 } from '@/view/widget/login_sign_up_page/sign_up_page_agreement_rows';
 import { alert } from '@/navigation/dialogs';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import './login_sign_up_page.css';
 
@@ -111,6 +111,7 @@ export function SignUpPageReferralCodeField() {
 }
 
 export function SignUpPageSendSMSCodeButton() {
+  const screenContext = useScreenContext();
   useBind(SendSignupSMSCodeController);
   const idle = SignUpModel.isIdle();
   return (
@@ -137,6 +138,7 @@ export function SignUpPageSendSMSCodeButton() {
 }
 
 export function SignUpPageResendSMSCodeButton() {
+  const screenContext = useScreenContext();
   useBind(SendSignupSMSCodeController);
   const over = SignUpModel.isCountdownOver();
   return (
@@ -177,6 +179,7 @@ export function SignUpPageSMSCodeField() {
 }
 
 export function SignUpPageConfirmButton() {
+  const screenContext = useScreenContext();
   return (
     <GradientButton
       role="sign-up"

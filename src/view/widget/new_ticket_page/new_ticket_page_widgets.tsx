@@ -12,8 +12,9 @@ import { CustomDropDown } from '@/view/widget/shared/custom_drop_down';
 import { SpinningLines } from '@/view/widget/shared/custom_loading';
 import { CustomDivider } from '@/view/widget/shared/custom_divider';
 import { alert } from '@/navigation/dialogs';
-import { screenContext } from '@/navigation/screen_context';
 import { URLLauncherManager } from '@/controller/common/url_launcher_manager';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { useTextController } from '@/utils/text_controller';
 import { stringIsEmpty } from '@/utils/string_helper';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
@@ -155,7 +156,7 @@ export function newTicketProblem(): string | undefined {
   return undefined;
 }
 
-function send(): void {
+function send(screenContext: ScreenContext): void {
   const problem = newTicketProblem();
   if (problem) {
     void alert(problem);
@@ -181,13 +182,14 @@ const buttonLook = {
 } as const;
 
 export function NewTicketPageSendTicket() {
+  const screenContext = useScreenContext();
   useBind(RegisterNewTicketController);
   return (
     <button
       type="button"
       data-role="send-ticket"
       className="app-pressable"
-      onClick={send}
+      onClick={() => send(screenContext)}
       style={{ ...buttonLook, background: MyColors.green, border: 0, color: MyColors.white }}
     >
       {RegisterNewTicketController.isLoading ? (

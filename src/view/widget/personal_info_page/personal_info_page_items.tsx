@@ -3,7 +3,7 @@ import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
 import { PersonalInfoModel } from '@/model/personal_info_model';
 import { GetPersonalInfoController } from '@/controller/profile/get_personal_info_controller';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
@@ -68,10 +68,11 @@ export function PersonalInfoPageItem({ label, value }: { label: string; value: s
 
 /** The eleven rows; each opening fetches them again, with the spinner meanwhile. */
 export function PersonalInfoPageItems() {
+  const screenContext = useScreenContext();
   useBind(GetPersonalInfoController);
   useEffect(() => {
     void GetPersonalInfoController.run(screenContext);
-  }, []);
+  }, [screenContext]);
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
       <IonContent style={{ position: 'absolute', inset: 0 }} data-widget="PersonalInfoPageItems">

@@ -6,7 +6,7 @@ import { PersonalInfoModel } from '@/model/personal_info_model';
 import { GetGeneralInfoController } from '@/controller/general_info/get_general_info_controller';
 import { GetPersonalInfoController } from '@/controller/profile/get_personal_info_controller';
 import { LogoutController } from '@/controller/profile/logout_controller';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { ProfilePageInfoBarProfileImage } from '@/view/widget/profile_page/profile_page_info_bar_profile_image';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
@@ -92,13 +92,14 @@ const gap = (fraction: number) => <div style={{ width: widthUtil(fraction), flex
 
 /** The green band under the top bar; it fetches the profile and the general info when built. */
 export function ProfilePageInfoBar() {
+  const screenContext = useScreenContext();
   useBind(UserModel);
   useEffect(() => {
     if (PersonalInfoModel.nationalCodeController === ' ') {
       void GetPersonalInfoController.run(screenContext);
     }
     void GetGeneralInfoController.run(screenContext);
-  }, []);
+  }, [screenContext]);
   return (
     <div
       data-widget="ProfilePageInfoBar"

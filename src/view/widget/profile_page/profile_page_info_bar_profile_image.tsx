@@ -6,20 +6,21 @@ import { ChangeProfileImageController } from '@/controller/profile/change_profil
 import { PickImageForProfileController } from '@/controller/profile/pick_image_for_profile_controller';
 import type { ImageSource } from '@/platform/image_picker';
 import { pickImageQuestion } from '@/navigation/dialogs';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { AddAPhotoIcon } from '@/view/widget/shared/icons';
 import { widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 
-async function pickAndUpload(source: ImageSource): Promise<void> {
+async function pickAndUpload(source: ImageSource, screenContext: ScreenContext): Promise<void> {
   const bytes = await new PickImageForProfileController().run(source);
   if (bytes) void ChangeProfileImageController.run(screenContext, bytes);
 }
 
-function askSource(): void {
+function askSource(screenContext: ScreenContext): void {
   void pickImageQuestion(
-    () => pickAndUpload('camera'),
-    () => pickAndUpload('gallery'),
+    () => pickAndUpload('camera', screenContext),
+    () => pickAndUpload('gallery', screenContext),
   );
 }
 
@@ -35,13 +36,14 @@ function usePictureUrl(bytes: Uint8Array | undefined): string | undefined {
 
 /** The driver's picture: a white square while busy, the add-a-photo icon, or the picture. */
 export function ProfilePageInfoBarProfileImage() {
+  const screenContext = useScreenContext();
   useBind(GetPersonalInfoController);
   useBind(ChangeProfileImageController);
   const picture = UserModel.profileImage;
   const url = usePictureUrl(picture);
   useEffect(() => {
     if (!UserModel.profileImage) void GetPersonalInfoController.run(screenContext);
-  }, []);
+  }, [screenContext]);
 
   const side = widthUtil(0.175);
   const frame = {
@@ -69,7 +71,7 @@ export function ProfilePageInfoBarProfileImage() {
       data-look={url ? 'picture' : 'add'}
       aria-label="عکس پروفایل"
       className="app-pressable"
-      onClick={askSource}
+      onClick={() => askSource(screenContext)}
       style={frame}
     >
       {url ? (

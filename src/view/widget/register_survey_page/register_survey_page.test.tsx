@@ -5,6 +5,7 @@ import { RegisterSurveyPage } from '@/view/page/register_survey_page';
 import { SurveyModel } from '@/model/survey_model';
 import { AppNavigator } from '@/navigation/navigator';
 import { DialogStack } from '@/navigation/dialog_stack';
+import { screenContext } from '@/navigation/screen_context';
 import {
   bounceInOut,
   registerSurvey,
@@ -130,7 +131,7 @@ describe('a tap on "ثبت"', () => {
   ])('with score %i and picks %s says "%s" and sends nothing', async (score, picked, message) => {
     SurveyModel.starScore = score;
     if (picked) SurveyModel._selectedItems = [{ id: '11', name: 'x', type: 'strength' } as never];
-    registerSurvey('7003', vi.fn());
+    registerSurvey('7003', vi.fn(), screenContext);
     expect(DialogStack.snapshot().map((d) => d.text)).toEqual([message]);
     await new Promise((r) => setTimeout(r, 30));
     expect(requestsTo(kit.server, STORE)).toHaveLength(0);

@@ -8,7 +8,8 @@ import {
 } from '@/model/data_object/enum/survey_item_type';
 import { GetSurveyDetailController } from '@/controller/survey/get_survey_detail_controller';
 import { RegisterSurveyController } from '@/controller/survey/register_survey_controller';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
+import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';
 import { StarIcon, EditNoteIcon } from '@/view/widget/shared/icons';
 import { CustomTextField, textFieldIconColor } from '@/view/widget/shared/custom_text_field';
@@ -191,10 +192,11 @@ export function RegisterSurveyPageItemButton({ item }: { item: SurveyItem }) {
 
 /** The item area: it exists only once a score is chosen, and then fetches the items once. */
 export function RegisterSurveyPageTabs() {
+  const screenContext = useScreenContext();
   useBind(GetSurveyDetailController);
   useEffect(() => {
     void GetSurveyDetailController.run(screenContext);
-  }, []);
+  }, [screenContext]);
   return (
     <div
       data-widget="RegisterSurveyPageTabs"
@@ -227,6 +229,7 @@ export function RegisterSurveyPageComment() {
 export function registerSurvey(
   remittanceHistoryId: string,
   onRegistered: (score: number) => void,
+  screenContext: ScreenContext,
 ): void {
   if (SurveyModel.starScore === 0) {
     void alert('لطفا به صاحب بار امتیاز بدهید');
@@ -253,6 +256,7 @@ export function RegisterSurveyPageRegisterButton({
   remittanceHistoryId: string;
   onRegistered: (score: number) => void;
 }) {
+  const screenContext = useScreenContext();
   useBind(RegisterSurveyController);
   const loading = RegisterSurveyController.isLoading;
   return (
@@ -260,7 +264,7 @@ export function RegisterSurveyPageRegisterButton({
       <HeightKeepingButton
         role="register-survey"
         loading={loading}
-        onTap={() => registerSurvey(remittanceHistoryId, onRegistered)}
+        onTap={() => registerSurvey(remittanceHistoryId, onRegistered, screenContext)}
         style={{
           width: '100%',
           border: 0,

@@ -1,6 +1,6 @@
 import { useBind } from '@/state/registry';
 import { GetRemittancesDetailController } from '@/controller/remittance/get_remittances_detail_controller';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
@@ -66,6 +66,7 @@ export function RemittanceHistoryPageRemittanceDetailButton({
 }: {
   remittanceHistoryId: string;
 }) {
+  const screenContext = useScreenContext();
   return (
     <HistoryEntryButton
       role="history-detail"

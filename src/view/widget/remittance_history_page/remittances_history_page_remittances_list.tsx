@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetRemittancesHistoryController } from '@/controller/remittance/get_remittances_history_controller';
 import { RemittancesHistoryModel } from '@/model/remittances_history_model';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';
@@ -12,11 +12,12 @@ import { CardColumn } from '@/view/widget/shared/card_column';
 
 /** The past remittances: fetched after the first frame and on every pull. */
 export function RemittancesHistoryPageRemittancesList() {
+  const screenContext = useScreenContext();
   useBind(RemittancesHistoryModel);
   useBind(GetRemittancesHistoryController);
   useEffect(() => {
     void GetRemittancesHistoryController.run(screenContext);
-  }, []);
+  }, [screenContext]);
 
   if (GetRemittancesHistoryController.isLoading) {
     return (

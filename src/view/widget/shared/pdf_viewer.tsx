@@ -5,7 +5,7 @@ import {
   DownloadPDFController,
   pdfDownloadFailedText,
 } from '@/controller/images/download_pdf_controller';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { heightUtil } from '@/utils/screen_size';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { PdfPagesView } from '@/view/widget/shared/viewers/pdf_pages_view';
@@ -95,11 +95,12 @@ function PdfDisplay({
 
 /** A PDF at an address: downloads it after its first frame and shows it; a tap enlarges it. */
 export function PDFViewer({ url }: { url: string }) {
+  const screenContext = useScreenContext();
   useEffect(() => {
     const release = DownloadPDFController.attachViewer();
     void DownloadPDFController.run(screenContext, url);
     return release;
-  }, [url]);
+  }, [url, screenContext]);
   return (
     <div data-widget="PDFViewer" style={{ width: '100%', height: '100%' }}>
       <PdfDisplay url={url} inDialog={false} />

@@ -5,7 +5,7 @@ import { TicketDetailModel } from '@/model/ticket_detail_model';
 import { GetTicketDetailController } from '@/controller/ticket/get_ticket_detail_controller';
 import { SendTicketReplyController } from '@/controller/ticket/send_ticket_reply_controller';
 import { isOperatorReply, type Ticket, type TicketReply } from '@/model/data_object/ticket';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading, SpinningLines } from '@/view/widget/shared/custom_loading';
 import { WidgetSize, type Size } from '@/view/widget/shared/widget_size';
 import { useTextController } from '@/utils/text_controller';
@@ -140,6 +140,7 @@ export function TicketDetailPageRepliesList({ ticket }: { ticket: Ticket }) {
 
 /** The answer field of this ticket and the send button. */
 export function TicketDetailPageTextBar({ ticket }: { ticket: Ticket }) {
+  const screenContext = useScreenContext();
   useBind(SendTicketReplyController);
   const controller = TicketDetailModel.replyControllerOf(ticket.id);
   const text = useTextController(controller);

@@ -5,7 +5,7 @@ import { useBind } from '@/state/registry';
 import { GetAllTicketsController } from '@/controller/ticket/get_all_tickets_controller';
 import { TicketsListModel } from '@/model/tickets_list_model';
 import type { Ticket } from '@/model/data_object/ticket';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { AppNavigator } from '@/navigation/navigator';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
@@ -89,10 +89,11 @@ export function TicketsListPageTicketsListItem({ ticket }: { ticket: Ticket }) {
 
 /** The tickets, loaded after the first frame and on each pull. */
 export function TicketsListPageTicketsList() {
+  const screenContext = useScreenContext();
   useBind(GetAllTicketsController);
   useEffect(() => {
     void GetAllTicketsController.run(screenContext);
-  }, []);
+  }, [screenContext]);
   if (GetAllTicketsController.isLoading) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

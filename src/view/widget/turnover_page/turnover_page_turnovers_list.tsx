@@ -3,7 +3,7 @@ import { useBind } from '@/state/registry';
 import { GetAllTurnoversController } from '@/controller/turnover/get_all_turnovers_controller';
 import { TurnoverModel } from '@/model/turnover_model';
 import type { Turnover } from '@/model/data_object/turnover';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';
@@ -101,10 +101,11 @@ export function TurnoverPageTurnoversListItem({ turnover }: { turnover: Turnover
 
 /** The movements: fetched after the first frame and on a pull. */
 export function TurnoversPageTurnoversList() {
+  const screenContext = useScreenContext();
   useBind(GetAllTurnoversController);
   useEffect(() => {
     void GetAllTurnoversController.run(screenContext);
-  }, []);
+  }, [screenContext]);
   if (GetAllTurnoversController.isLoading) {
     return (
       <ListAreaCentre>

@@ -6,7 +6,7 @@ import { walletLifecycleStep } from '@/controller/payment/wallet_lifecycle';
 import { WalletPageModel } from '@/model/wallet_page_model';
 import type { Payment } from '@/model/data_object/payment';
 import { onAppLifecycle } from '@/platform/app_events';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
@@ -85,6 +85,7 @@ const centred = {
 
 /** The payments: fetched after the first frame and again on coming back from the background. */
 export function WalletPageBalanceHistory() {
+  const screenContext = useScreenContext();
   useBind(GetPaymentsListController);
   useBind(WalletPageModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -101,7 +102,7 @@ export function WalletPageBalanceHistory() {
       // A new opening starts from an empty list and fetches it again.
       WalletPageModel.setCurrentPaymentsListEmpty();
     };
-  }, []);
+  }, [screenContext]);
 
   if (GetPaymentsListController.isLoading) {
     return (

@@ -5,7 +5,7 @@ import { RegisterPaymentController } from '@/controller/payment/register_payment
 import { WalletPageModel } from '@/model/wallet_page_model';
 import { GeneralModel } from '@/model/general_model';
 import { alert } from '@/navigation/dialogs';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { BottomSheet } from '@/view/widget/shared/bottom_sheet';
 import { CustomTextField } from '@/view/widget/shared/custom_text_field';
 import { CustomDivider } from '@/view/widget/shared/custom_divider';
@@ -212,6 +212,7 @@ function WalletPageIncreaseBalanceSheetPayMethod() {
 }
 
 function WalletPageIncreaseBalanceSheetPayButton({ closeSheet }: { closeSheet: () => void }) {
+  const screenContext = useScreenContext();
   useBind(RegisterPaymentController);
   const loading = RegisterPaymentController.isLoading;
   return (

@@ -4,7 +4,7 @@ import { GetAllBankAccountWithdrawHistoryController } from '@/controller/bank_ac
 import { CancelBankAccountWithdrawController } from '@/controller/bank_account/cancel_bank_account_withdraw_controller';
 import { BankAccountModel } from '@/model/bank_account_model';
 import type { BankAccountWithdraw } from '@/model/data_object/bank_account_withdraw';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { ListAreaCentre, PullToRefreshList } from '@/view/widget/shared/pull_to_refresh_list';
@@ -19,6 +19,7 @@ import { MyColors } from '@/utils/my_colors';
 import { CardColumn } from '@/view/widget/shared/card_column';
 
 function BankAccountWithdrawHistoryPageCancelButton({ id }: { id: string }) {
+  const screenContext = useScreenContext();
   useBind(CancelBankAccountWithdrawController);
   const loading = CancelBankAccountWithdrawController.isLoading;
   return (
@@ -60,11 +61,12 @@ export function BankAccountWithdrawHistoryPageListItem({
 
 /** The withdrawal requests: loaded after the first frame and on a pull. */
 export function BankAccountWithdrawPageList() {
+  const screenContext = useScreenContext();
   useBind(GetAllBankAccountWithdrawHistoryController);
   useBind(BankAccountModel);
   useEffect(() => {
     void GetAllBankAccountWithdrawHistoryController.run(screenContext);
-  }, []);
+  }, [screenContext]);
   if (GetAllBankAccountWithdrawHistoryController.isLoading) {
     return (
       <ListAreaCentre>

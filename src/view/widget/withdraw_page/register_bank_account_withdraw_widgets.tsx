@@ -9,7 +9,7 @@ import { BankAccountModel } from '@/model/bank_account_model';
 import { RegisterBankAccountWithdrawModel } from '@/model/register_bank_account_withdraw_model';
 import { DropDownItem } from '@/model/data_object/drop_down_item';
 import type { BankAccount } from '@/model/data_object/bank_account';
-import { screenContext } from '@/navigation/screen_context';
+import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomDropDown } from '@/view/widget/shared/custom_drop_down';
 import { CustomTextField, textFieldIconColor } from '@/view/widget/shared/custom_text_field';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
@@ -47,12 +47,13 @@ function AccountsDropDown() {
 
 /** "حساب بانکی" and the accounts, reloaded at every opening of the page. */
 export function RegisterBankAccountWithdrawPageAccountsButton() {
+  const screenContext = useScreenContext();
   useBind(GetAllBankAccountsController);
   useBind(BankAccountModel);
   useBind(RegisterBankAccountWithdrawModel);
   useEffect(() => {
     void GetAllBankAccountsController.run(screenContext);
-  }, []);
+  }, [screenContext]);
   return (
     <div
       data-widget="RegisterBankAccountWithdrawPageAccountsButton"
@@ -87,6 +88,7 @@ export function CustomCommaTextField({ controller }: { controller: TextControlle
 }
 
 export function RegisterBankAccountWithdrawPageConfirmRegisterButton() {
+  const screenContext = useScreenContext();
   useBind(RegisterWithdrawAmountController);
   return (
     <GradientSubmitButton
