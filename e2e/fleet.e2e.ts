@@ -40,6 +40,28 @@ async function answer(page: Page, kind: string, text: string, role: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** The driver's pull on the fleet list, by touch, as on the phone. */
+async function pull(page: Page) {
+  await page
+    .locator('[data-page="FleetInfoPage"] ion-refresher.refresher-native')
+    .waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
+  const box = (await page.locator('[data-widget="FleetInfoPageFleetList"]').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let y = box.y + 30; y <= box.y + 320; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 0);
+}
+
 const MAKE_DEFAULT =
   'با تغییر نوع ماشین نوبت ها و بارهای رزرو شده لغو و حذف می شوند. آیا از تغییر ناوگان مطمئتید ؟';
 const DELETE = 'آیا از حذف ماشین جاری خود مطمئن هستید؟';
@@ -207,23 +229,55 @@ test('an empty fleet says so, and a pull fetches it again', async ({ openApp, se
   expect(await page.locator('[data-widget="ListIsEmptyText"]').textContent()).toBe('لیست خالی است');
   await page.screenshot({ path: `${shots}/empty.png` });
   const fetches = requestsTo(server, '/api/v1/driver/cars').length;
-  await page
-    .locator('[data-page="FleetInfoPage"] ion-refresher.refresher-native')
-    .waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
-  const box = (await page.locator('[data-widget="FleetInfoPageFleetList"]').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-    });
-  await touch('touchStart', box.y + 20);
-  for (let y = box.y + 30; y <= box.y + 320; y += 15) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 0);
+  await pull(page);
   await expect.poll(() => requestsTo(server, '/api/v1/driver/cars').length).toBe(fetches + 1);
+});
+
+// The list's spinner during a pull takes the cards' buttons away; the action is the screen's.
+test('make default with a pull in between: the message and the new default still come', async ({
+  openApp,
+  server,
+}) => {
+  const page = await openFleet(() => openApp({ signedIn: true }));
+  server.state.addFault('/api/v1/driver/cars/carDefault', { delayMs: 1500 });
+  const fetches = requestsTo(server, '/api/v1/driver/cars').length;
+  await card(page, 503).locator('[data-role="make-default"]').click();
+  await answer(page, 'question', MAKE_DEFAULT, 'yes');
+  await pull(page);
+  await expect.poll(() => requestsTo(server, '/api/v1/driver/cars').length).toBe(fetches + 1);
+  await answer(page, 'alert', 'ماشین پیش فرض با موفقیت تغییر کرد', 'ok');
+  await expect
+    .poll(() => card(page, 503).locator('[data-part="status"]').getAttribute('data-default'))
+    .toBe('true');
+  expect(fleetOf(server).find((v) => v.isDefault)?.id).toBe(503);
+});
+
+test('a refused delete with a pull in between still shows its reason', async ({
+  openApp,
+  server,
+}) => {
+  const page = await openFleet(() => openApp({ signedIn: true }));
+  server.state.addFault('/api/v1/driver/cars/delete', {
+    delayMs: 1500,
+    status: 422,
+    json: { message: 'حذف ممکن نیست', error: 'حذف ممکن نیست' },
+  });
+  await card(page, 502).locator('[data-role="delete"]').click();
+  await answer(page, 'question', DELETE, 'yes');
+  await pull(page);
+  await answer(page, 'alert', 'حذف ممکن نیست', 'ok');
+  expect(await card(page, 502).count()).toBe(1);
+});
+
+test('releasing the current vehicle with a pull in between still reloads the list', async ({
+  openApp,
+  server,
+}) => {
+  const page = await openFleet(() => openApp({ signedIn: true }));
+  server.state.addFault('/api/v1/driver/cars/cleanDefaultDriver', { delayMs: 1500 });
+  await card(page, 501).locator('[data-role="delete-current"]').click();
+  await answer(page, 'question', DELETE, 'yes');
+  await pull(page);
+  await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(2);
+  expect(await card(page, 501).count()).toBe(0);
 });

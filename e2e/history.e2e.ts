@@ -203,7 +203,7 @@ test('a survey from the history: stars, picks on both tabs and a comment; the ca
   await page.screenshot({ path: `${shots}/history_rated.png` });
 });
 
-test('a survey answered after the driver went back closes nothing else and still shows the score', async ({
+test('a survey answered after the driver went back does nothing with its reply; the history shows the score the server kept', async ({
   openApp,
   context,
   server,
@@ -225,10 +225,16 @@ test('a survey answered after the driver went back closes nothing else and still
   await survey.waitFor({ state: 'detached' });
   release();
 
-  await expect.poll(() => filledStars(page, '7003')).toEqual(['2', '1']);
+  // The reply belongs to the survey that has closed: nothing closes, nothing changes.
   await page.waitForTimeout(800);
   expect(await page.locator('[data-page="RemittanceHistoryPage"]').count()).toBe(1);
   expect(await page.locator('ion-nav [data-page="MainPage"]').count()).toBe(1);
+  expect(await filledStars(page, '7003')).toEqual([]);
+  // The history opened again reads the score the server registered.
+  await page.locator('[data-page="RemittanceHistoryPage"] [data-role="back"]').click();
+  await page.locator('[data-page="RemittanceHistoryPage"]').waitFor({ state: 'detached' });
+  await openHistory(page);
+  await expect.poll(() => filledStars(page, '7003')).toEqual(['2', '1']);
 });
 
 test('a delivery opens the survey, and its score shows in the history', async ({
