@@ -6,7 +6,6 @@ import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
 import { Session } from '@/state/session';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/platform/logger';
-import { registrationOf, type StateClass } from '@/state/registry_core';
 
 type AnyResult = ResultWithoutUnauthorized & { isUnauthorized?: boolean };
 
@@ -138,14 +137,4 @@ export async function runRequest<R extends AnyResult>(
       .catch((error: unknown) => Logger.consolePrint(`retry failed: ${(error as Error)?.message}`));
   }
   return result;
-}
-
-/**
- * The `isStale` of a run started while `type` is registered by its screen: stale once that
- * registration has ended (the screen closed, perhaps opened again since). A run started with
- * no registration is never stale.
- */
-export function openingOf(type: StateClass): () => boolean {
-  const opening = registrationOf(type);
-  return () => opening !== undefined && registrationOf(type) !== opening;
 }
