@@ -24,6 +24,7 @@ import { DriverRemittanceStatusAnnouncementButton } from '@/view/widget/current_
 import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { TextController } from '@/utils/text_controller';
+import { AppNavigator } from '@/navigation/navigator';
 import { installPorts } from '@/platform/ports';
 import { fakeLocation } from '@/platform/location';
 
@@ -106,7 +107,11 @@ const fields: DigitField[] = [
     input: () => q('input[name="login-mobile"]'),
     send: async () => {
       tapRole('login');
-      return sentTo('/api/v1/resendOtp', 'mobile');
+      const sent = await sentTo('/api/v1/resendOtp', 'mobile');
+      // The tap's road ends with the code page; left running, it would store its send record
+      // in the next case's fresh store and refuse that case's tap.
+      await vi.waitFor(() => expect(AppNavigator.push).toHaveBeenCalled(), 5000);
+      return sent;
     },
   },
   {
