@@ -23,6 +23,8 @@ import { AddFleetVerifyVINCodeAndPlateCodeController } from '@/controller/add_fl
 import { SendSignupSMSCodeController } from '@/controller/login/send_signup_sms_code_controller';
 import { ConfirmSMSCodeController } from '@/controller/login/confirm_sms_code_controller';
 import { SignUpController } from '@/controller/login/sign_up_controller';
+import { LoginController } from '@/controller/login/login_controller';
+import { ResendCodeController } from '@/controller/login/resend_code_controller';
 
 /** A screen that sends: its controller, the path it sends to, and its send from a context. */
 type Sender = [string, typeof RequestController, string, (context: ScreenContext) => unknown];
@@ -121,6 +123,12 @@ const senders: Sender[] = [
     (c) => SignUpController.run(c, '0012345678', '09120000000', '12345', 'x'),
   ],
   [
+    'sign-in: code request',
+    LoginController,
+    '/api/v1/resendOtp',
+    (c) => LoginController.run(c, '09123456789'),
+  ],
+  [
     'sign-in: code',
     ConfirmSMSCodeController,
     '/api/v1/driver/login',
@@ -197,6 +205,35 @@ describe.each(senders)('%s', (_, controller, path, send) => {
     await running;
     await vi.waitFor(() => expect(DialogStack.snapshot().map((d) => d.text)).toContain('رد شد'));
     expect(controller.isLoading).toBe(false);
+    opening.end();
+  });
+});
+
+describe('the code page resend', () => {
+  it('a reply landing after the code page closed shows nothing and stores no send', async () => {
+    const opening = new Opening();
+    const running = sent(
+      '/api/v1/resendOtp',
+      (c) => ResendCodeController.run(c, '09123456789'),
+      opening,
+    );
+    opening.end();
+    release();
+    expect(await running).toBe(false);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(DialogStack.snapshot()).toEqual([]);
+  });
+
+  it('a reply of the open code page shows its message', async () => {
+    const opening = new Opening();
+    const running = sent(
+      '/api/v1/resendOtp',
+      (c) => ResendCodeController.run(c, '09123456789'),
+      opening,
+    );
+    release();
+    expect(await running).toBe(false);
+    await vi.waitFor(() => expect(DialogStack.snapshot().map((d) => d.text)).toContain('رد شد'));
     opening.end();
   });
 });

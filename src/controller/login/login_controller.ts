@@ -12,6 +12,7 @@ import { alert, errorConnectionDialog } from '@/navigation/dialogs';
 import { exitFromCurrentFocus } from '@/utils/text_helper';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/platform/logger';
+import { holdLoading, isGuarded, replyWanted } from '@/controller/common/run_request';
 
 /** Stores the record of a code just sent to `phone`; the caller does not wait for it. */
 export function storeSendRecord(phone: string): void {
@@ -28,12 +29,15 @@ export class LoginController extends RequestController {
   static override isLoading = false;
 
   static async run(context: ScreenContext | undefined, phone: string): Promise<void> {
-    if (LoginController.isLoading) return;
-    LoginController.setLoadingState(true);
+    if (isGuarded(LoginController)) return;
+    const release = holdLoading(LoginController, context);
+    const wanted = replyWanted(context);
     try {
       const result = await LoginService.login(false, phone);
+      // The login tab has gone, or the driver changed meanwhile: the reply is nobody's.
+      if (!wanted()) return;
       if (!result.isConnected) {
-        LoginController.setLoadingState(false);
+        release();
         if (context) {
           void errorConnectionDialog(textOf(result.message), () =>
             LoginController.run(context, phone),
@@ -42,7 +46,7 @@ export class LoginController extends RequestController {
         return;
       }
       if (result.redirect === 'SignUpPage') {
-        LoginController.setLoadingState(false);
+        release();
         if (!context) return;
         await alert(textOf(result.message));
         exitFromCurrentFocus();
@@ -58,9 +62,9 @@ export class LoginController extends RequestController {
         if (context) await AppNavigator.push('ConfirmSMSCodePage', {}, 'slide');
       }
     } catch (error) {
-      if (context) void alert(String((error as Error)?.message ?? error));
+      if (context && wanted()) void alert(String((error as Error)?.message ?? error));
     } finally {
-      LoginController.setLoadingState(false);
+      release();
     }
   }
 }

@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
+import { replyWanted } from '@/controller/common/run_request';
 
 /** The code page's resend: a plain class with a busy flag of its own, never registered. */
 export class ResendCodeController {
@@ -14,6 +15,7 @@ export class ResendCodeController {
   static async run(context: ScreenContext | undefined, phone: string): Promise<boolean> {
     if (ResendCodeController.isLoading) return false;
     ResendCodeController.isLoading = true;
+    const wanted = replyWanted(context);
     let result: LoginServiceResult;
     try {
       result = await LoginService.login(false, phone);
@@ -23,6 +25,8 @@ export class ResendCodeController {
       // Cleared on every road, or resending would stay blocked for the rest of the run.
       ResendCodeController.isLoading = false;
     }
+    // The code page has gone, or the driver changed meanwhile: nothing is shown or stored.
+    if (!wanted()) return false;
     const message = textOf(result.message);
     if (result.isConnected) {
       if (context) void alert(message);
@@ -33,6 +37,7 @@ export class ResendCodeController {
     }
     if (!context) return false;
     await alert(message);
+    if (!wanted()) return false;
     return ResendCodeController.run(context, phone);
   }
 }
