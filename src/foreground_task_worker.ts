@@ -16,7 +16,13 @@ import {
 } from '@/platform/sqlite';
 import { ForegroundTask } from '@/platform/foreground_task';
 import type { StoreView } from '@/platform/foreground_service_host';
-import type { Facility, FromTask, TaskProbe, ToTask } from '@/platform/task_bridge';
+import {
+  taskFacilities,
+  type Facility,
+  type FromTask,
+  type TaskProbe,
+  type ToTask,
+} from '@/platform/task_bridge';
 import { startCallback } from '@/controller/location/task_handler';
 import { SettingModel } from '@/model/setting_model';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
@@ -110,17 +116,8 @@ const location: LocationPort = {
   currentPosition: (request) => call('location', 'currentPosition', request),
 };
 
-const permissionMethods = [
-  'requestLocation',
-  'requestLocationAlways',
-  'locationAlwaysStatus',
-  'isIgnoringBatteryOptimizations',
-  'requestIgnoreBatteryOptimizations',
-  'notificationStatus',
-  'requestNotification',
-] as const;
 const permissions = Object.fromEntries(
-  permissionMethods.map((method) => [method, () => call('permissions', method)]),
+  taskFacilities.permissions.map((method) => [method, () => call('permissions', method)]),
 ) as unknown as PermissionsPort;
 
 const foregroundService: ForegroundServicePort = {
