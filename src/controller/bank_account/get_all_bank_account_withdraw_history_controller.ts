@@ -1,5 +1,4 @@
 import { RequestController } from '@/state/base';
-import { Session } from '@/state/session';
 import { runRequest } from '@/controller/common/run_request';
 import { BankAccountService } from '@/services/bank_account_service';
 import { BankAccountModel } from '@/model/bank_account_model';
@@ -12,13 +11,12 @@ export class GetAllBankAccountWithdrawHistoryController extends RequestControlle
   static override isLoading = false;
 
   static async run(context?: ScreenContext): Promise<void> {
-    const generation = Session.generation;
     await runRequest(GetAllBankAccountWithdrawHistoryController, {
       context,
       call: () => BankAccountService.getAllBankAccountWithdraw(),
       retry: () => GetAllBankAccountWithdrawHistoryController.run(context),
       onSuccess: ({ data }) => {
-        if (!Session.isCurrent(generation) || !Array.isArray(data)) return;
+        if (!Array.isArray(data)) return;
         BankAccountModel._bankAccountWithdraw = data.map((entry) =>
           BankAccountWithdraw.fromJson(entry),
         );

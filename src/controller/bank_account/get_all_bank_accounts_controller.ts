@@ -1,5 +1,4 @@
 import { RequestController } from '@/state/base';
-import { Session } from '@/state/session';
 import { runRequest } from '@/controller/common/run_request';
 import { BankAccountService } from '@/services/bank_account_service';
 import { BankAccountModel } from '@/model/bank_account_model';
@@ -12,14 +11,13 @@ export class GetAllBankAccountsController extends RequestController {
   static override isLoading = false;
 
   static async run(context?: ScreenContext): Promise<void> {
-    const generation = Session.generation;
     await runRequest(GetAllBankAccountsController, {
       context,
       call: () => BankAccountService.getAllBankAccounts(),
       retry: () => GetAllBankAccountsController.run(context),
       onSuccess: ({ data }) => {
-        // A reply without a list keeps what was shown; one for a signed-out driver is dropped.
-        if (!Session.isCurrent(generation) || !Array.isArray(data)) return;
+        // A reply without a list keeps what was shown.
+        if (!Array.isArray(data)) return;
         BankAccountModel._bankAccounts = data.map((entry) => BankAccount.fromJson(entry));
       },
     });

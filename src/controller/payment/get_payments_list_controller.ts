@@ -1,5 +1,4 @@
 import { RequestController } from '@/state/base';
-import { Session } from '@/state/session';
 import { runRequest } from '@/controller/common/run_request';
 import { PaymentService } from '@/services/payment_service';
 import { WalletPageModel } from '@/model/wallet_page_model';
@@ -12,14 +11,12 @@ export class GetPaymentsListController extends RequestController {
   static override isLoading = false;
 
   static async run(context?: ScreenContext): Promise<void> {
-    const generation = Session.generation;
     await runRequest(GetPaymentsListController, {
       context,
       call: () => PaymentService.getPayments(),
       retry: () => GetPaymentsListController.run(context),
       onSuccess: ({ data }) => {
-        // A reply for the driver who has signed out meanwhile is dropped.
-        if (!Session.isCurrent(generation) || !data) return;
+        if (!data) return;
         WalletPageModel.setCurrentPaymentsList(data.map((entry) => Payment.fromJson(entry)));
       },
     });

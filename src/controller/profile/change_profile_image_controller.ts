@@ -4,7 +4,6 @@ import { PersonalInfoService } from '@/services/personal_info_service';
 import { keepProfileImage } from '@/controller/profile/profile_image_store';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { port } from '@/platform/ports';
-import { Session } from '@/state/session';
 import type { GeneralServiceResult } from '@/model/data_object/service_result/general_service_result';
 import { Logger } from '@/platform/logger';
 
@@ -25,7 +24,6 @@ export class ChangeProfileImageController extends RequestController {
   static override isLoading = false;
 
   static async run(context: ScreenContext | undefined, bytes: Uint8Array): Promise<void> {
-    const generation = Session.generation;
     await runRequest(ChangeProfileImageController, {
       context,
       call: async () => {
@@ -39,10 +37,7 @@ export class ChangeProfileImageController extends RequestController {
         return PersonalInfoService.changeProfileImage(bytes, path);
       },
       retry: () => ChangeProfileImageController.run(context, bytes),
-      onSuccess: async () => {
-        if (!Session.isCurrent(generation)) return;
-        await keepProfileImage(bytes);
-      },
+      onSuccess: () => keepProfileImage(bytes),
     });
   }
 }

@@ -53,14 +53,14 @@ export class GetPersonalInfoController extends RequestController {
   static override isLoading = false;
 
   static async run(context?: ScreenContext): Promise<void> {
-    // Work begun for one driver stores nothing once another sign-in has begun.
-    const generation = Session.generation;
     await runRequest(GetPersonalInfoController, {
       context,
       call: () => PersonalInfoService.getInfo(),
       retry: () => GetPersonalInfoController.run(context),
       onSuccess: async ({ profile }) => {
-        if (!Session.isCurrent(generation)) return;
+        // The picture is awaited after the reply was taken: a sign-in begun meanwhile keeps its
+        // own driver record.
+        const generation = Session.generation;
         const fields = profile ?? {};
         setRows(fields);
         const picture = profilePicturePath(fields);

@@ -1,5 +1,4 @@
 import { RequestController } from '@/state/base';
-import { Session } from '@/state/session';
 import { runRequest } from '@/controller/common/run_request';
 import { TurnoverService } from '@/services/turnover_service';
 import { TurnoverModel } from '@/model/turnover_model';
@@ -12,13 +11,12 @@ export class GetAllTurnoversController extends RequestController {
   static override isLoading = false;
 
   static async run(context?: ScreenContext): Promise<void> {
-    const generation = Session.generation;
     await runRequest(GetAllTurnoversController, {
       context,
       call: () => TurnoverService.allTurnovers(),
       retry: () => GetAllTurnoversController.run(context),
       onSuccess: ({ turnOvers }) => {
-        if (!Session.isCurrent(generation) || !turnOvers) return;
+        if (!turnOvers) return;
         TurnoverModel._turnovers = turnOvers.map((entry) => Turnover.fromJson(entry));
       },
     });
