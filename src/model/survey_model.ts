@@ -15,8 +15,6 @@ export class SurveyModel extends ScreenModel {
   static _items: SurveyItem[] = [];
   static _selectedItems: SurveyItem[] = [];
   static starScore = 0;
-  /** Counts the resets, so an items reply that lands after its opening ended is dropped. */
-  static opening = 0;
 
   override onClose(): void {
     super.onClose();
@@ -71,7 +69,6 @@ export class SurveyModel extends ScreenModel {
     SurveyModel._items = [];
     SurveyModel._selectedItems = [];
     SurveyModel.starScore = 0;
-    SurveyModel.opening++;
   }
 }
 

@@ -186,7 +186,6 @@ describe('the survey model', () => {
     SurveyModel.setItemsList([a]);
     SurveyModel.toggleItem(a);
     SurveyModel.commentController.text = 'متن';
-    const opening = SurveyModel.opening;
     SurveyModel.reset();
     expect([
       SurveyModel.starScore,
@@ -195,6 +194,5 @@ describe('the survey model', () => {
       SurveyModel.commentController.text,
       SurveyModel._tabType,
     ]).toEqual([0, [], [], '', 'strength']);
-    expect(SurveyModel.opening).toBe(opening + 1);
   });
 });
