@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { test, expect, walkShots } from './harness';
+import { test, expect, walkShots, topPageName, onTop } from './harness';
 
 const shots = join(walkShots, 'container_transform');
 mkdirSync(shots, { recursive: true });
@@ -115,18 +115,6 @@ function expectBetween(box: Box, small: Box, big: Box) {
   expect(box.width).toBeGreaterThan(small.width);
   expect(box.height).toBeGreaterThan(small.height);
 }
-
-const topPageName = (page: Page) =>
-  page.evaluate(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    const top = pages[pages.length - 1];
-    return (
-      top?.getAttribute('data-page') ?? top?.querySelector('[data-page]')?.getAttribute('data-page')
-    );
-  });
-
-const onTop = (page: Page, name: string) =>
-  expect.poll(() => topPageName(page), { timeout: 10000 }).toBe(name);
 
 /** Nothing of a page change is left: no copy, no clip, no transform, one page shown. */
 async function expectSettled(page: Page, depth: number) {

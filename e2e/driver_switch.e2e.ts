@@ -1,5 +1,12 @@
 import type { Page, Response } from 'playwright-core';
-import { test, expect, type LocalApiServer } from './harness';
+import {
+  test,
+  expect,
+  onTop as onTopWithin,
+  goBack,
+  openEntry,
+  type LocalApiServer,
+} from './harness';
 
 // The vehicle-type titles are nobody's: they come with the type table too.
 const typeTitles = new Set<string>();
@@ -28,31 +35,7 @@ const personalPaths = [
 const TOP_UP = '777,000';
 const SECOND = '09351112233';
 
-const visiblePage = (page: Page) =>
-  page.evaluate(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    const top = pages[pages.length - 1];
-    return (
-      top?.getAttribute('data-page') ?? top?.querySelector('[data-page]')?.getAttribute('data-page')
-    );
-  });
-const onTop = (page: Page, name: string) =>
-  expect.poll(() => visiblePage(page), { timeout: 15000 }).toBe(name);
-
-async function goBack(page: Page) {
-  await page.waitForTimeout(600);
-  await page.keyboard.press('Escape');
-}
-
-const menuGroup = (page: Page, title: string) =>
-  page.locator(`[data-page="ProfilePage"] [data-menu-group="${title}"]`);
-
-async function openEntry(page: Page, group: string | undefined, label: string) {
-  if (group && (await menuGroup(page, group).getAttribute('data-open')) !== 'true') {
-    await menuGroup(page, group).locator('[data-role="head"]').click();
-  }
-  await page.locator(`[data-page="ProfilePage"] [data-menu-entry="${label}"]`).click();
-}
+const onTop = (page: Page, name: string) => onTopWithin(page, name, 15000);
 
 /** Every text of five characters or more in a reply, records of nobody's lists aside. */
 function textsOf(value: unknown, into: Set<string>, key = ''): void {

@@ -151,3 +151,38 @@ export async function pastSplashWith(page: Page, handle: string): Promise<void> 
     .poll(() => page.locator('[data-page="SplashPage"]').count(), { timeout: 15000 })
     .toBe(0);
 }
+
+/** The `data-page` name of the page on top of the navigator's stack. */
+export const topPageName = (page: Page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+    const top = pages[pages.length - 1];
+    return (
+      top?.getAttribute('data-page') ?? top?.querySelector('[data-page]')?.getAttribute('data-page')
+    );
+  });
+
+/** `name` comes on top of the stack within `timeout` ms. */
+export const onTop = (page: Page, name: string, timeout = 10000) =>
+  expect.poll(() => topPageName(page), { timeout }).toBe(name);
+
+/** The back key, once the page change under way has ended (back waits for none). */
+export async function goBack(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.keyboard.press('Escape');
+}
+
+/** A group card of the profile tab's menu. */
+export const menuGroup = (page: Page, title: string) =>
+  page.locator(`[data-page="ProfilePage"] [data-menu-group="${title}"]`);
+
+/** Taps an entry of the profile tab's menu, opening its group first when it has one. */
+export async function openEntry(page: Page, group: string | undefined, label: string) {
+  if (group) {
+    const card = menuGroup(page, group);
+    if ((await card.getAttribute('data-open')) !== 'true') {
+      await card.locator('[data-role="head"]').click();
+    }
+  }
+  await page.locator(`[data-page="ProfilePage"] [data-menu-entry="${label}"]`).click();
+}

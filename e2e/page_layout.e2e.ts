@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { test, expect, walkShots, SAMPLE_PHONE } from './harness';
+import { test, expect, walkShots, SAMPLE_PHONE, topPageName, openEntry } from './harness';
 
 const shots = join(walkShots, 'layout');
 mkdirSync(shots, { recursive: true });
@@ -24,18 +24,9 @@ async function withTopInset(page: Page) {
   }, INSET);
 }
 
-const topPage = (page: Page) =>
-  page.evaluate(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    const top = pages[pages.length - 1];
-    return (
-      top?.getAttribute('data-page') ?? top?.querySelector('[data-page]')?.getAttribute('data-page')
-    );
-  });
-
 /** `name` is on top and the page change has ended, so nothing moves any more. */
 async function onTop(page: Page, name: string) {
-  await expect.poll(() => topPage(page), { timeout: 15000 }).toBe(name);
+  await expect.poll(() => topPageName(page), { timeout: 15000 }).toBe(name);
   await page.waitForFunction(() =>
     [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
       (element) => getComputedStyle(element).pointerEvents !== 'none',
@@ -182,19 +173,9 @@ async function replyFieldGrows(page: Page) {
   expect(height).toBeGreaterThanOrEqual(content - 1);
 }
 
-const menuGroup = (page: Page, title: string) =>
-  page.locator(`[data-page="ProfilePage"] [data-menu-group="${title}"]`);
-
 const menu = (group: string | undefined, label: string) => async (page: Page) => {
   await page.locator('[data-tab="profile"]').click();
-  if (group) {
-    const card = menuGroup(page, group);
-    await card.waitFor();
-    if ((await card.getAttribute('data-open')) !== 'true') {
-      await card.locator('[data-role="head"]').click();
-    }
-  }
-  await page.locator(`[data-page="ProfilePage"] [data-menu-entry="${label}"]`).click();
+  await openEntry(page, group, label);
 };
 
 const tap = (selector: string) => async (page: Page) => {

@@ -1,7 +1,16 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { test, expect, walkShots } from './harness';
+import {
+  test,
+  expect,
+  walkShots,
+  topPageName,
+  onTop,
+  goBack,
+  menuGroup,
+  openEntry,
+} from './harness';
 
 const shots = join(walkShots, 'profile');
 mkdirSync(shots, { recursive: true });
@@ -10,18 +19,6 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
 
-const visiblePage = (page: Page) =>
-  page.evaluate(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    const top = pages[pages.length - 1];
-    return (
-      top?.getAttribute('data-page') ?? top?.querySelector('[data-page]')?.getAttribute('data-page')
-    );
-  });
-
-const onTop = (page: Page, name: string) =>
-  expect.poll(() => visiblePage(page), { timeout: 10000 }).toBe(name);
-
 async function openProfileTab(page: Page) {
   await onTop(page, 'MainPage');
   await page.locator('[data-tab="profile"]').click();
@@ -29,9 +26,6 @@ async function openProfileTab(page: Page) {
     .poll(() => page.locator('[data-testid="wallet"]').textContent(), { timeout: 10000 })
     .toBe('2,500,000');
 }
-
-const menuGroup = (page: Page, title: string) =>
-  page.locator(`[data-page="ProfilePage"] [data-menu-group="${title}"]`);
 
 test('the profile tab shows the driver, the balance, the plate and the picture', async ({
   openApp,
@@ -72,23 +66,6 @@ const changeEnded = (page: Page) =>
         getComputedStyle(element).clipPath === 'none',
     ),
   );
-
-/** The back key, once the page change under way has ended (back waits for none). */
-async function goBack(page: Page) {
-  await page.waitForTimeout(600);
-  await page.keyboard.press('Escape');
-}
-
-/** Taps a menu entry, opening its group first when it has one. */
-async function openEntry(page: Page, group: string | undefined, label: string) {
-  if (group) {
-    const card = menuGroup(page, group);
-    if ((await card.getAttribute('data-open')) !== 'true') {
-      await card.locator('[data-role="head"]').click();
-    }
-  }
-  await page.locator(`[data-page="ProfilePage"] [data-menu-entry="${label}"]`).click();
-}
 
 // Each row of the menu and the screen it opens.
 const menuRows: [string | undefined, string, string][] = [
@@ -421,7 +398,7 @@ test('a ticket is created, then opened from the list and answered', async ({ ope
   await form.locator('[data-role="send-ticket"]').click();
   await expect.poll(alertText, { timeout: 10000 }).toBe('تیکت ثبت شد');
   // The form stays until the message is closed.
-  expect(await visiblePage(page)).toBe('NewTicketPage');
+  expect(await topPageName(page)).toBe('NewTicketPage');
   await closeAlert();
   await onTop(page, 'SupportPage');
   const stored = server.state.requests.filter((r) => r.path === '/api/v1/driver/tickets/store');

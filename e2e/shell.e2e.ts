@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { test, expect, walkShots, pastSplashWith } from './harness';
+import { test, expect, walkShots, pastSplashWith, topPageName } from './harness';
 
 const shots = join(walkShots, 'shell');
 mkdirSync(shots, { recursive: true });
@@ -13,15 +13,6 @@ const shot = async (page: Page, name: string) => {
 
 const onPage = (page: Page, name: string) =>
   expect.poll(() => page.locator(`[data-page="${name}"]`).count(), { timeout: 10000 });
-
-const visiblePage = (page: Page) =>
-  page.evaluate(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    const top = pages[pages.length - 1];
-    return (
-      top?.getAttribute('data-page') ?? top?.querySelector('[data-page]')?.getAttribute('data-page')
-    );
-  });
 
 const calls = (page: Page) => page.evaluate(() => [...(window.__shellTest?.calls ?? [])]);
 
@@ -38,7 +29,7 @@ test('a fresh install shows the splash for about 2 s, then sign-in; back does no
     .poll(() => page.getByText('نسخه رانندگان').isVisible(), { timeout: 5000 })
     .toBe(true);
   await shot(page, 'splash');
-  await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('LoginSignUpPage');
+  await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('LoginSignUpPage');
   const shownFor = Date.now() - shownAt;
   expect(shownFor).toBeGreaterThan(1500);
   expect(shownFor).toBeLessThan(4500);
@@ -48,7 +39,7 @@ test('a fresh install shows the splash for about 2 s, then sign-in; back does no
   await page.keyboard.press('Escape');
   await page.waitForTimeout(500);
   expect(await page.locator('[data-page="SplashPage"]').count()).toBe(0);
-  expect(await visiblePage(page)).toBe('LoginSignUpPage');
+  expect(await topPageName(page)).toBe('LoginSignUpPage');
   expect(errors).toEqual([]);
 
   // A tap outside a text field hides the keyboard.
@@ -92,7 +83,7 @@ test('the next screen is drawn under the splash, but its fetches wait until it o
   let seen: Awaited<ReturnType<typeof waiting>> = null;
   await expect.poll(async () => (seen = await waiting()) !== null, { timeout: 5000 }).toBe(true);
   expect(seen).toEqual({ visible: false, splash: 1 });
-  await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
+  await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('MainPage');
   const apiCalls = () =>
     page.evaluate(() =>
       (window as unknown as { __calls: { path: string; at: number }[] }).__calls.filter((call) =>
@@ -126,7 +117,7 @@ test('the next screen is drawn under the splash, but its fetches wait until it o
 test('missing pictures do not stop start-up', async ({ openApp, page: tab }) => {
   await tab.route('**/assets/images/**', (route) => route.fulfill({ status: 404, body: '' }));
   const page = await openApp({ signedIn: true });
-  await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
+  await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('MainPage');
 });
 
 test('a signed-in start lands on the load board; the tabs change with a fade', async ({
@@ -140,7 +131,7 @@ test('a signed-in start lands on the load board; the tabs change with a fade', a
     shomare_serial_plaque: 67,
   };
   const page = await openApp({ signedIn: true });
-  await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
+  await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('MainPage');
   const current = () =>
     page
       .locator('[data-widget="MainPageBottomNavBar"] [data-current="true"]')
@@ -200,7 +191,7 @@ test('the bell shows the red dot while unread on all three tabs; reading removes
 }) => {
   // Nothing stored: a fresh read mark counts as unread.
   const page = await openApp({ signedIn: true });
-  await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
+  await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('MainPage');
   const tabs = ['loadAnnouncement', 'remittances', 'profile'];
   const bellOf = (tab: string) =>
     page.locator(`[data-tab-view="${tab}"] [data-widget="BelNotification"]`).first();
@@ -221,9 +212,9 @@ test('the bell shows the red dot while unread on all three tabs; reading removes
   await shot(page, 'bell-unread');
 
   await bellOf('profile').click();
-  await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('NotificationMessagesPage');
+  await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('NotificationMessagesPage');
   await page.locator('[data-page="NotificationMessagesPage"] [data-role="back"]').click();
-  await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
+  await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('MainPage');
   const after = await bellsOnTabs();
   expect(after.seen).toEqual({ loadAnnouncement: 'false', remittances: 'false', profile: 'false' });
   expect(after.dots).toEqual({ loadAnnouncement: false, remittances: false, profile: false });
@@ -239,7 +230,7 @@ test('a stored read mark shows no dot', async ({ openApp }) => {
     signedIn: true,
     preferences: { notification_messages_reading_status: 'true' },
   });
-  await expect.poll(() => visiblePage(page), { timeout: 8000 }).toBe('MainPage');
+  await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('MainPage');
   await page.locator('[data-tab="profile"]').click();
   const bell = page.locator('[data-tab-view="profile"] [data-widget="BelNotification"]');
   await expect.poll(() => bell.getAttribute('data-unread')).toBe('false');
