@@ -32,14 +32,22 @@ const personalPaths = [
   '/api/v1/driver/tickets',
   ...screens.map(([, , , path]) => path),
 ];
+// The current trip is the driver's own too; it gets no fault, each driver reaches it by a reservation.
+const CURRENT_TRIP = '/api/v1/driver/remittances';
 const TOP_UP = '777,000';
+const ACCIDENT = 'واژگونی کنار پل زرد، بار سالم';
+const EXPLANATION_START = 'در ولمورا | نسخه رانندگان';
+const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
 const SECOND = '09351112233';
 
 const onTop = (page: Page, name: string) => onTopWithin(page, name, 15000);
 
 /** Every text of five characters or more in a reply, records of nobody's lists aside. */
 function textsOf(value: unknown, into: Set<string>, key = ''): void {
-  if (['carType', 'type', 'message'].includes(key)) return;
+  // Province names are on every board card.
+  if (['carType', 'type', 'message', 'source_province', 'destination_province'].includes(key)) {
+    return;
+  }
   if (typeof value === 'string' || typeof value === 'number') {
     const text = String(value).trim();
     if (text.length >= 5 && !typeTitles.has(text)) into.add(text);
@@ -55,7 +63,8 @@ function collectReplies(page: Page): Set<string> {
   const texts = new Set<string>();
   page.on('response', (response: Response) => {
     const path = new URL(response.url()).pathname;
-    if (!personalPaths.some((p) => path.startsWith(p)) || response.status() !== 200) return;
+    if (![...personalPaths, CURRENT_TRIP].some((p) => path.startsWith(p))) return;
+    if (response.status() !== 200) return;
     response
       .json()
       .then((json: unknown) => textsOf((json as { data?: unknown }).data, texts))
@@ -109,8 +118,40 @@ async function closeAlerts(page: Page) {
   }
 }
 
-/** Driver A walks every screen with his data, types a top-up amount, and logs out. */
+async function answer(page: Page, text: string) {
+  const dialog = page.locator('[data-dialog="alert"]', { hasText: text });
+  await dialog.waitFor({ timeout: 15000 });
+  await dialog.locator('[data-role="ok"]').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Reserves a load from the board and opens the accident page of the trip it issues. */
+async function accidentPageOfReservation(page: Page, loadId: number) {
+  await page.locator('[data-tab="loadAnnouncement"]').click();
+  await page.locator(`[data-load-id="${loadId}"] [role="button"]`).click({ timeout: 15000 });
+  await page.locator('[data-page="LoadDetailPage"] [data-role="reserve"]').click();
+  await answer(page, 'حواله برای شما صادر شد');
+  await page.locator('[data-page="CurrentRemittancePage"]').waitFor();
+  await answer(page, EXPLANATION_START);
+  await page.locator('[data-widget="LoadingRemittance"] [data-role="detail"]').click();
+  await onTop(page, 'RemittanceDetailPage');
+  await page.locator('[data-page="RemittanceDetailPage"] [data-role="accident"]').click();
+  await onTop(page, 'AccidentAnnouncementPage');
+  return page.locator('[data-page="AccidentAnnouncementPage"] textarea[name="description"]');
+}
+
+/**
+ * Driver A starts a trip and types an accident description he does not send, walks every
+ * screen with his data, types a top-up amount, and logs out.
+ */
 async function walkAndLogOut(page: Page) {
+  await onTop(page, 'MainPage');
+  const description = await accidentPageOfReservation(page, 1);
+  await description.pressSequentially(ACCIDENT);
+  expect(await description.inputValue()).toBe(ACCIDENT);
+  await goBack(page);
+  await onTop(page, 'RemittanceDetailPage');
+  await goBack(page);
   await onTop(page, 'MainPage');
   await page.locator('[data-tab="profile"]').click();
   await expect
@@ -207,14 +248,16 @@ async function secondDriverWalks(page: Page, server: LocalApiServer) {
   await closeAlerts(page);
 }
 
-async function drawnOfA(page: Page, ofA: Set<string>): Promise<string[]> {
-  const drawn = await page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn);
-  return [...ofA].filter((text) => drawn.some((d) => d.includes(text)));
-}
+const drawnSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.slice());
+
+const drawnOf = (drawn: string[], texts: Iterable<string>) =>
+  [...texts].filter((text) => drawn.some((d) => d.includes(text)));
 
 for (const reload of [false, true]) {
   test(`the next driver never sees a string of the one who logged out${reload ? ', across a reload' : ''}`, async ({
     openApp,
+    context,
     server,
   }) => {
     server.state.drivers.set(SECOND, {
@@ -229,14 +272,22 @@ for (const reload of [false, true]) {
     for (const type of (server.state.fleet as { carTypes: { title: string }[] }).carTypes) {
       typeTitles.add(type.title);
     }
-    const page = await openApp({ signedIn: true });
+    await context.grantPermissions(['notifications'], { origin: server.url });
+    const page = await openApp({ signedIn: true, geolocation: TEHRAN });
     const ofA = collectReplies(page);
     if (!reload) await watchDrawn(page);
     await walkAndLogOut(page);
     page.removeAllListeners('response');
     ofA.add(TOP_UP);
-    // Enough of A's data was seen for the check to mean something.
-    for (const text of ['2500000', '6037991234567890', '1234567', '0012345678']) {
+    ofA.add(ACCIDENT);
+    // Enough of A's data was seen for the check to mean something, his trip's included.
+    for (const text of [
+      '2500000',
+      '6037991234567890',
+      '1234567',
+      '0012345678',
+      'تهران، خیابان اصلی، انبار شماره 1',
+    ]) {
       expect(ofA.has(text)).toBe(true);
     }
     if (reload) {
@@ -245,7 +296,22 @@ for (const reload of [false, true]) {
       await watchDrawn(page);
     }
     await secondDriverWalks(page, server);
-    expect(await drawnOfA(page, ofA)).toEqual([]);
+    const beforeTrip = (await drawnSoFar(page)).length;
+    // B's trip draws what his own replies hold, some of it as in A's (the company, the plate).
+    const ofB = collectReplies(page);
+    await goBack(page);
+    await onTop(page, 'MainPage');
+    const description = await accidentPageOfReservation(page, 2);
+    await page.waitForTimeout(500);
+    const drawn = await drawnSoFar(page);
+    expect(drawnOf(drawn.slice(0, beforeTrip), ofA)).toEqual([]);
+    expect(
+      drawnOf(
+        drawn.slice(beforeTrip),
+        [...ofA].filter((text) => !ofB.has(text)),
+      ),
+    ).toEqual([]);
+    expect(await description.inputValue()).toBe('');
     // Faults were met: the check ran over the failing and the slow replies alike.
     expect(
       server.state.requests.filter((r) => r.path === '/api/v1/driver/cars').length,
