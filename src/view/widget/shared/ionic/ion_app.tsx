@@ -98,7 +98,12 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
           if (classes) page.container.classList.add(...classes);
           parent.appendChild(page.container);
           if (!early) {
-            setPages((list) => [...list, page]);
+            // Drawn as a transition, in slices, so the tap's own task stays short; handed to the
+            // stack once committed, so the slide starts with the page drawn.
+            await new Promise<void>((resolve) => {
+              page.onShown = resolve;
+              startTransition(() => setPages((list) => [...list, page]));
+            });
             return page.container;
           }
           // Shown in a task of its own (its effects run after the stack has it), and handed to
@@ -130,6 +135,7 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
               <FirstFrameContext.Provider value={page.frame}>
                 {page.element}
                 <FirstFrameSignal frame={page.frame} />
+                {page.onShown && <ShownSignal page={page} />}
               </FirstFrameContext.Provider>
             ) : (
               <>
