@@ -92,6 +92,14 @@ export const test = base.extend<E2eFixtures>({
   },
   page: async ({ context, task }, use) => {
     const page = await context.newPage();
+    // Follows the stack's page changes as the app's back key does: it takes none during one.
+    await page.addInitScript(() => {
+      const moving = (value: boolean) => () => {
+        (window as { __pageMoving?: boolean }).__pageMoving = value;
+      };
+      document.addEventListener('ionNavWillChange', moving(true), true);
+      document.addEventListener('ionNavDidChange', moving(false), true);
+    });
     page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
     onTestFailed(async () => {
       mkdirSync(screenshotDir, { recursive: true });
@@ -166,9 +174,15 @@ export const topPageName = (page: Page) =>
 export const onTop = (page: Page, name: string, timeout = 10000) =>
   expect.poll(() => topPageName(page), { timeout }).toBe(name);
 
+/** The stack's page change under way, if any, has ended. */
+export async function pageChangeEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window as { __pageMoving?: boolean }).__pageMoving);
+}
+
 /** The back key, once the page change under way has ended (back waits for none). */
 export async function goBack(page: Page): Promise<void> {
   await page.waitForTimeout(600);
+  await pageChangeEnded(page);
   await page.keyboard.press('Escape');
 }
 

@@ -3,7 +3,15 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { test, expect, walkShots, SAMPLE_PHONE, topPageName, openEntry } from './harness';
+import {
+  test,
+  expect,
+  walkShots,
+  SAMPLE_PHONE,
+  topPageName,
+  openEntry,
+  pageChangeEnded,
+} from './harness';
 
 const shots = join(walkShots, 'layout');
 mkdirSync(shots, { recursive: true });
@@ -24,26 +32,15 @@ async function withTopInset(page: Page) {
   }, INSET);
 }
 
-/** Follows the stack's page changes as the app's back key does: it is not taken during one. */
-async function watchPageChanges(page: Page) {
-  await page.addInitScript(() => {
-    const moving = (value: boolean) => () => {
-      (window as { __pageMoving?: boolean }).__pageMoving = value;
-    };
-    document.addEventListener('ionNavWillChange', moving(true), true);
-    document.addEventListener('ionNavDidChange', moving(false), true);
-  });
-}
-
 /** `name` is on top and the page change has ended, so nothing moves any more. */
 async function onTop(page: Page, name: string) {
   await expect.poll(() => topPageName(page), { timeout: 15000 }).toBe(name);
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
-        (element) => getComputedStyle(element).pointerEvents !== 'none',
-      ) && !(window as { __pageMoving?: boolean }).__pageMoving,
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
+      (element) => getComputedStyle(element).pointerEvents !== 'none',
+    ),
   );
+  await pageChangeEnded(page);
   await page.waitForTimeout(400);
 }
 
@@ -468,7 +465,6 @@ test('every pushed screen stands where its safe area puts it, its cards apart by
     server.state as unknown as { remittance: { issue(phone: string, f: object): void } }
   ).remittance.issue(SAMPLE_PHONE, { status: 'MOVING', documentKind: 'image' });
   await withTopInset(page);
-  await watchPageChanges(page);
   await context.grantPermissions(['notifications'], { origin: server.url });
   await openApp({ signedIn: true, geolocation: TEHRAN });
   await onTop(page, 'MainPage');
