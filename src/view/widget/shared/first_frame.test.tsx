@@ -45,6 +45,26 @@ describe('a page first frame', () => {
     expect(container.querySelector('[data-role="loading"]')).toBeNull();
   });
 
+  it('waits for the page change that brings the page in before the long parts come', async () => {
+    const frame = pageFirstFrame();
+    let endChange = () => {};
+    const pageChange = new Promise<void>((resolve) => (endChange = resolve));
+    const { container } = render(
+      <FirstFrameContext.Provider value={frame}>
+        <List />
+        <FirstFrameSignal frame={frame} pageChange={pageChange} />
+      </FirstFrameContext.Provider>,
+    );
+    await nextFrameAndTask();
+    await nextFrameAndTask();
+    expect(frame.drawn).toBe(false);
+    expect(container.querySelector('[data-role="list"]')).toBeNull();
+    endChange();
+    await nextFrameAndTask();
+    expect(frame.drawn).toBe(true);
+    expect(container.querySelector('[data-role="list"]')).not.toBeNull();
+  });
+
   it('draws everything at once outside a page the stack opens, and in one mounted late', () => {
     expect(render(<List />).container.querySelector('[data-role="list"]')).not.toBeNull();
     cleanup();

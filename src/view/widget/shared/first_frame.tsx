@@ -44,15 +44,32 @@ export function pageFirstFrame(): FirstFrame & { markDrawn(): void } {
 }
 
 /**
- * Put inside a page with its frame: once the page is committed, the next frame draws it, and the
- * task after that frame tells the page's long parts to come in.
+ * Put inside a page with its frame: once the page is committed and the page change that brings
+ * it in (`pageChange`, when there is one) has ended, the next frame draws it, and the task after
+ * that frame tells the page's long parts to come in. Their layout so never lands in a frame of
+ * the slide.
  */
-export function FirstFrameSignal({ frame }: { frame: ReturnType<typeof pageFirstFrame> }) {
+export function FirstFrameSignal({
+  frame,
+  pageChange,
+}: {
+  frame: ReturnType<typeof pageFirstFrame>;
+  pageChange?: Promise<void>;
+}) {
   useLayoutEffect(() => {
     if (frame.drawn) return;
-    const id = requestAnimationFrame(() => setTimeout(() => frame.markDrawn(), 0));
-    return () => cancelAnimationFrame(id);
-  }, [frame]);
+    let gone = false;
+    let id = 0;
+    const afterFrame = () => {
+      if (!gone) id = requestAnimationFrame(() => setTimeout(() => frame.markDrawn(), 0));
+    };
+    if (pageChange) void pageChange.then(afterFrame);
+    else afterFrame();
+    return () => {
+      gone = true;
+      cancelAnimationFrame(id);
+    };
+  }, [frame, pageChange]);
   return null;
 }
 

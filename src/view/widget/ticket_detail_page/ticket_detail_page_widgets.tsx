@@ -7,6 +7,7 @@ import { SendTicketReplyController } from '@/controller/ticket/send_ticket_reply
 import { isOperatorReply, type Ticket, type TicketReply } from '@/model/data_object/ticket';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading, SpinningLines } from '@/view/widget/shared/custom_loading';
+import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 import { WidgetSize, type Size } from '@/view/widget/shared/widget_size';
 import { useTextController } from '@/utils/text_controller';
 import { stringIsEmpty } from '@/utils/string_helper';
@@ -129,9 +130,13 @@ export function TicketDetailPageRepliesList({ ticket }: { ticket: Ticket }) {
         data-widget="TicketDetailPageRepliesList"
       >
         <div style={{ minHeight: '100%', paddingBlock: heightUtil(0.01) }}>
-          {TicketDetailModel.repliesOf(ticket.id).map((reply, i) => (
-            <TicketDetailPageRepliesListItem key={`${reply.userId}-${i}`} reply={reply} />
-          ))}
+          {/* A held conversation comes in after the page's first frame; a send, which scrolls
+              to its end, comes long after that. */}
+          <AfterFirstFrame>
+            {TicketDetailModel.repliesOf(ticket.id).map((reply, i) => (
+              <TicketDetailPageRepliesListItem key={`${reply.userId}-${i}`} reply={reply} />
+            ))}
+          </AfterFirstFrame>
         </div>
       </IonContent>
     </div>

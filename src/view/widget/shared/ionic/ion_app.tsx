@@ -34,6 +34,20 @@ interface DrawnPage {
   onShown?: () => void;
   /** A page opened without being drawn ahead draws its long parts after its first frame. */
   frame?: ReturnType<typeof pageFirstFrame>;
+  /** Settles once the stack's page change that brings the page in has ended. */
+  pageChange?: Promise<void>;
+}
+
+/** The end of the page change `nav` is making now (its own, not a nested stack's). */
+function endOfPageChange(nav: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (event: Event) => {
+      if (event.target !== nav) return;
+      nav.removeEventListener('ionNavDidChange', ended);
+      resolve();
+    };
+    nav.addEventListener('ionNavDidChange', ended);
+  });
 }
 
 /** Tells the stack a page drawn ahead is now shown; its layout effects run only from then on. */
@@ -98,6 +112,7 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
           if (classes) page.container.classList.add(...classes);
           parent.appendChild(page.container);
           if (!early) {
+            page.pageChange = endOfPageChange(parent);
             // Drawn as a transition, in slices, so the tap's own task stays short; handed to the
             // stack once committed, so the slide starts with the page drawn.
             await new Promise<void>((resolve) => {
@@ -134,7 +149,7 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
             page.frame ? (
               <FirstFrameContext.Provider value={page.frame}>
                 {page.element}
-                <FirstFrameSignal frame={page.frame} />
+                <FirstFrameSignal frame={page.frame} pageChange={page.pageChange} />
                 {page.onShown && <ShownSignal page={page} />}
               </FirstFrameContext.Provider>
             ) : (
