@@ -173,6 +173,8 @@ test('from the fleet screen: a vehicle added shows as a new card when the driver
   const list = page.locator('[data-widget="FleetInfoPageFleetList"][data-loading="false"]');
   await list.waitFor();
   const cards = page.locator('[data-widget="FleetInfoPageFleetListItem"]');
+  // The cards come in once the page has: count them when they are there.
+  await cards.first().waitFor();
   const before = await cards.count();
   await page.locator('[data-role="add-fleet"]').click();
   await page.locator(wizard).waitFor();
