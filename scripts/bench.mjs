@@ -21,7 +21,7 @@ import { startServer } from '../local-api/server.mjs';
 import { benchLoadBoard } from './bench_load_board.mjs';
 import { benchLists } from './bench_lists.mjs';
 import { benchScreens } from './bench_screens.mjs';
-import { launchBenchBrowser } from './bench_scroll.mjs';
+import { launchBenchBrowser, phoneContext, signedInStore } from './bench_scroll.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -106,31 +106,10 @@ function instrument(target) {
   );
 }
 
-const signedInStore = (token) => ({
-  'capacitor-storage_access_token_key': token,
-  'CapacitorStorage.is_logged_in_key': 'true',
-  'CapacitorStorage.notification_messages_reading_status': 'true',
-  'CapacitorStorage.user_info_key': JSON.stringify({
-    name: 'علی',
-    last_name: 'رضایی',
-    phone_number: '09123456789',
-    score_negative: '0',
-    score: '0',
-    receive_load_announcement_sms_status: true,
-  }),
-});
-
 async function oneRun(browser, server, signedIn) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    baseURL: server.url,
-  });
+  const context = await phoneContext(browser, server.url);
   if (signedIn) {
-    const stored = signedInStore(server.state.issueToken('09123456789'));
+    const stored = signedInStore(server.state.issueToken('09123456789'), '09123456789');
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, stored);

@@ -11,7 +11,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../local-api/server.mjs';
-import { launchBenchBrowser, SMOOTH_MS } from './bench_scroll.mjs';
+import { launchBenchBrowser, phoneContext, signedInStore, SMOOTH_MS } from './bench_scroll.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PHONE = '09123456789';
@@ -97,20 +97,6 @@ function instrument() {
   };
 }
 
-const signedInStore = (token) => ({
-  'capacitor-storage_access_token_key': token,
-  'CapacitorStorage.is_logged_in_key': 'true',
-  'CapacitorStorage.notification_messages_reading_status': 'true',
-  'CapacitorStorage.user_info_key': JSON.stringify({
-    name: 'علی',
-    last_name: 'رضایی',
-    phone_number: PHONE,
-    score_negative: '0',
-    score: '0',
-    receive_load_announcement_sms_status: true,
-  }),
-});
-
 const menu = [
   ['اطلاعات شخصی', 'PersonalInfoPage', 'پروفایل'],
   ['پیام ها', 'NotificationMessagesPage', 'پروفایل'],
@@ -188,16 +174,9 @@ async function twice(page, opened, name, from, locator, results) {
 }
 
 async function oneRun(browser, server, results) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    baseURL: server.url,
-  });
+  const context = await phoneContext(browser, server.url);
   try {
-    const stored = signedInStore(server.state.issueToken(PHONE));
+    const stored = signedInStore(server.state.issueToken(PHONE), PHONE);
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');

@@ -1,5 +1,5 @@
-// What the list benchmarks share: their browser, and the fling over a whole list with the
-// longest task and frame it caused. The page's `window.__bench.longTasks` is filled by the
+// What the benchmarks share: their browser, the phone's context, the signed-in store, and the
+// fling over a whole list with the longest task and frame it caused. The page's `window.__bench.longTasks` is filled by the
 // benchmark's own instrument (a long-task observer).
 import { chromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
@@ -17,6 +17,33 @@ export function launchBenchBrowser() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 }
+
+/** A browser context shaped as the phone the figures are for. */
+export function phoneContext(browser, baseURL) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    baseURL,
+  });
+}
+
+/** The stored keys of the sample driver signed in with `token`. */
+export const signedInStore = (token, phone) => ({
+  'capacitor-storage_access_token_key': token,
+  'CapacitorStorage.is_logged_in_key': 'true',
+  'CapacitorStorage.notification_messages_reading_status': 'true',
+  'CapacitorStorage.user_info_key': JSON.stringify({
+    name: 'علی',
+    last_name: 'رضایی',
+    phone_number: phone,
+    score_negative: '0',
+    score: '0',
+    receive_load_announcement_sms_status: true,
+  }),
+});
 
 /**
  * Scrolls the list under (195, y) with the wheel, as a driver's flings would: 60 flings one way
