@@ -43,7 +43,7 @@ async function answer(page: Page, kind: string, text: string, role: string) {
 /** The driver's pull on the fleet list, by touch, as on the phone. */
 async function pull(page: Page) {
   await page
-    .locator('[data-page="FleetInfoPage"] ion-refresher.refresher-native')
+    .locator('ion-nav [data-page="FleetInfoPage"] ion-refresher.refresher-native')
     .waitFor({ state: 'attached' });
   await page.waitForTimeout(300);
   const box = (await page.locator('[data-widget="FleetInfoPageFleetList"]').boundingBox())!;
@@ -225,8 +225,9 @@ test('change type through the picker; the second opening takes the types from th
 test('an empty fleet says so, and a pull fetches it again', async ({ openApp, server }) => {
   fleetOf(server).splice(0);
   const page = await openFleet(() => openApp({ signedIn: true }));
-  await page.locator('[data-widget="ListIsEmptyText"]').waitFor();
-  expect(await page.locator('[data-widget="ListIsEmptyText"]').textContent()).toBe('لیست خالی است');
+  const empty = page.locator('ion-nav [data-page="FleetInfoPage"] [data-widget="ListIsEmptyText"]');
+  await empty.waitFor();
+  expect(await empty.textContent()).toBe('لیست خالی است');
   await page.screenshot({ path: `${shots}/empty.png` });
   const fetches = requestsTo(server, '/api/v1/driver/cars').length;
   await pull(page);

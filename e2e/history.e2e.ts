@@ -48,7 +48,7 @@ async function signedIn(
 
 async function openHistory(page: Page) {
   await page.evaluate(() => window.__historyTest?.openRemittanceHistory());
-  const history = page.locator('[data-page="RemittanceHistoryPage"]');
+  const history = page.locator('ion-nav [data-page="RemittanceHistoryPage"]');
   await history.waitFor();
   await history
     .locator('[data-widget="RemittancesHistoryPageRemittancesHistoryListItem"]')
@@ -227,12 +227,12 @@ test('a survey answered after the driver went back does nothing with its reply; 
 
   // The reply belongs to the survey that has closed: nothing closes, nothing changes.
   await page.waitForTimeout(800);
-  expect(await page.locator('[data-page="RemittanceHistoryPage"]').count()).toBe(1);
+  expect(await page.locator('ion-nav [data-page="RemittanceHistoryPage"]').count()).toBe(1);
   expect(await page.locator('ion-nav [data-page="MainPage"]').count()).toBe(1);
   expect(await filledStars(page, '7003')).toEqual([]);
   // The history opened again reads the score the server registered.
-  await page.locator('[data-page="RemittanceHistoryPage"] [data-role="back"]').click();
-  await page.locator('[data-page="RemittanceHistoryPage"]').waitFor({ state: 'detached' });
+  await page.locator('ion-nav [data-page="RemittanceHistoryPage"] [data-role="back"]').click();
+  await page.locator('ion-nav [data-page="RemittanceHistoryPage"]').waitFor({ state: 'detached' });
   await openHistory(page);
   await expect.poll(() => filledStars(page, '7003')).toEqual(['2', '1']);
 });
@@ -343,7 +343,7 @@ test('an accident and a breakdown announced from the remittance detail appear in
   // The reports, newest first.
   await breakdown.locator('[data-role="back"]').click();
   await page.evaluate(() => window.__historyTest?.openReports());
-  const reports = page.locator('[data-page="AccidentAndBreakdownReportPage"]');
+  const reports = page.locator('ion-nav [data-page="AccidentAndBreakdownReportPage"]');
   const items = reports.locator('[data-widget="AccidentAndBreakdownReportPageReportsListItem"]');
   await items.first().waitFor();
   expect(await items.count()).toBe(4);
@@ -395,7 +395,7 @@ test('an empty history and an empty report list say so and can still be pulled t
   });
   const page = await signedIn(openApp, context, server);
   await page.evaluate(() => window.__historyTest?.openRemittanceHistory());
-  const history = page.locator('[data-page="RemittanceHistoryPage"]');
+  const history = page.locator('ion-nav [data-page="RemittanceHistoryPage"]');
   await history.locator('[data-widget="ListIsEmptyText"]').waitFor();
   expect(await history.locator('[data-widget="ListIsEmptyText"]').textContent()).toBe(
     'لیست خالی است',
@@ -408,7 +408,7 @@ test('an empty history and an empty report list say so and can still be pulled t
   await history.waitFor({ state: 'detached' });
   server.state.addFault(REPORTS, { status: 200, json: { message: 'ok', data: {} } });
   await page.evaluate(() => window.__historyTest?.openReports());
-  const reports = page.locator('[data-page="AccidentAndBreakdownReportPage"]');
+  const reports = page.locator('ion-nav [data-page="AccidentAndBreakdownReportPage"]');
   await reports.locator('[data-widget="ListIsEmptyText"]').waitFor();
   await pullDown(page, 'AccidentAndBreakdownReportPageReportsList');
   await reports

@@ -128,7 +128,9 @@ test('personal information shows the eleven rows, dates in Jalali', async ({ ope
   await openProfileTab(page);
   await openEntry(page, 'پروفایل', 'اطلاعات شخصی');
   await onTop(page, 'PersonalInfoPage');
-  const rows = page.locator('[data-page="PersonalInfoPage"] [data-widget="PersonalInfoPageItem"]');
+  const rows = page.locator(
+    'ion-nav [data-page="PersonalInfoPage"] [data-widget="PersonalInfoPageItem"]',
+  );
   await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(11);
   const shown = await rows.evaluateAll((items) =>
     items.map((i) => [
@@ -348,7 +350,10 @@ test('log-out returns to sign-in; the next driver sees nothing of the first', as
   await onTop(page, 'BankAccountsPage');
   await expect
     .poll(
-      () => page.locator('[data-page="BankAccountsPage"] [data-widget="ListIsEmptyText"]').count(),
+      () =>
+        page
+          .locator('ion-nav [data-page="BankAccountsPage"] [data-widget="ListIsEmptyText"]')
+          .count(),
       { timeout: 10000 },
     )
     .toBe(1);

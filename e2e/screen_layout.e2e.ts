@@ -38,7 +38,7 @@ test('the four lines of an account entry stand apart, in the menu and on the cho
 }) => {
   const page = await signedIn(openApp);
   await page.evaluate(() => window.__walletTest!.open('RegisterBankAccountWithdrawPage'));
-  const form = page.locator('[data-page="RegisterBankAccountWithdrawPage"]');
+  const form = page.locator('ion-nav [data-page="RegisterBankAccountWithdrawPage"]');
   const button = form.locator('[data-role="drop-down-button"]');
   await button.click();
   const entry = page.locator('[role="option"][data-id="18"]');
@@ -67,7 +67,7 @@ test('a history card without a score has the survey button a fiftieth of the scr
 }) => {
   const page = await signedIn(openApp);
   await page.evaluate(() => window.__historyTest?.openRemittanceHistory());
-  const history = page.locator('[data-page="RemittanceHistoryPage"]');
+  const history = page.locator('ion-nav [data-page="RemittanceHistoryPage"]');
   const card = history
     .locator('[data-widget="RemittancesHistoryPageRemittancesHistoryListItem"]')
     .filter({ has: page.locator('[data-role="history-survey"]') })
@@ -87,7 +87,7 @@ test('an alert raised from the top-up sheet shows above the sheet and closes wit
 }) => {
   const page = await signedIn(openApp);
   await page.evaluate(() => window.__walletTest!.open('WalletPage'));
-  await page.locator('[data-page="WalletPage"] [data-role="increase-balance"]').click();
+  await page.locator('ion-nav [data-page="WalletPage"] [data-role="increase-balance"]').click();
   const sheet = page.locator('[data-widget="WalletPageIncreaseBalanceSheet"]');
   await sheet.waitFor();
   await page.waitForTimeout(400);

@@ -213,7 +213,7 @@ test('the bell shows the red dot while unread on all three tabs; reading removes
 
   await bellOf('profile').click();
   await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('NotificationMessagesPage');
-  await page.locator('[data-page="NotificationMessagesPage"] [data-role="back"]').click();
+  await page.locator('ion-nav [data-page="NotificationMessagesPage"] [data-role="back"]').click();
   await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('MainPage');
   const after = await bellsOnTabs();
   expect(after.seen).toEqual({ loadAnnouncement: 'false', remittances: 'false', profile: 'false' });

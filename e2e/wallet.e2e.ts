@@ -144,7 +144,7 @@ test('a top-up through the payment page: the balance and the list refresh on com
 test('an account is added, edited and deleted', async ({ openApp }) => {
   const page = await signedIn(openApp);
   await open(page, 'RegisterBankAccountPage');
-  const form = page.locator('[data-page="RegisterBankAccountPage"]');
+  const form = page.locator('ion-nav [data-page="RegisterBankAccountPage"]');
   await form.locator('[data-role="submit"]').click();
   await closeAlert(page, 'شماره کارت خود را وارد کنید');
   await form.locator('input[name="cardNumber"]').fill('60379912345678901234');
@@ -188,7 +188,7 @@ test('an account is added, edited and deleted', async ({ openApp }) => {
 test('a withdrawal is requested and then cancelled', async ({ openApp, server }) => {
   const page = await signedIn(openApp);
   await open(page, 'RegisterBankAccountWithdrawPage');
-  const form = page.locator('[data-page="RegisterBankAccountWithdrawPage"]');
+  const form = page.locator('ion-nav [data-page="RegisterBankAccountWithdrawPage"]');
   await form.locator('[data-role="submit"]').click();
   await closeAlert(page, 'حساب بانکی خود را انتخاب کنید');
   await form.locator('[data-role="drop-down-button"]').click();
@@ -234,7 +234,7 @@ test('after a log-out the next driver sees none of the previous accounts', async
   await open(page, 'BankAccountsPage');
   await expect.poll(() => cards(page, 'BankAccountsPageListItem').count()).toBe(2);
   await open(page, 'RegisterBankAccountWithdrawPage');
-  const form = page.locator('[data-page="RegisterBankAccountWithdrawPage"]');
+  const form = page.locator('ion-nav [data-page="RegisterBankAccountWithdrawPage"]');
   await form.locator('[data-role="drop-down-button"]').click();
   await page.locator('[role="option"][data-id="17"]').click();
   await form.locator('input[name="withdraw-amount"]').pressSequentially('2500');
@@ -254,13 +254,13 @@ test('after a log-out the next driver sees none of the previous accounts', async
     }),
   );
   await open(page, 'BankAccountsPage');
-  const shown = page.locator('[data-page="BankAccountsPage"]').last();
+  const shown = page.locator('ion-nav [data-page="BankAccountsPage"]').last();
   expect(await shown.textContent()).not.toContain('6037991234567890');
   await expect.poll(() => shown.locator('[data-role="no-accounts"]').count()).toBe(1);
   expect(await shown.textContent()).toContain('لیست حساب های بانکی خالی است');
 
   await open(page, 'RegisterBankAccountWithdrawPage');
-  const next = page.locator('[data-page="RegisterBankAccountWithdrawPage"]').last();
+  const next = page.locator('ion-nav [data-page="RegisterBankAccountWithdrawPage"]').last();
   await next.locator('[data-role="drop-down-button"]').waitFor();
   expect(await next.locator('[data-role="drop-down-button"]').textContent()).toBe('انتخاب کنید');
   expect(await next.locator('input[name="withdraw-amount"]').inputValue()).toBe('');

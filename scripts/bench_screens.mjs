@@ -46,20 +46,46 @@ function instrument() {
     const box = top.getBoundingClientRect();
     return box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
   };
+  // Whether the page is inside a frame's animation-frame callbacks: a change made there is
+  // painted by that frame, a change made in any other task by the next one.
+  let inFrame = false;
+  const frameTick = () => {
+    inFrame = true;
+    setTimeout(() => (inFrame = false), 0);
+    requestAnimationFrame(frameTick);
+  };
+  requestAnimationFrame(frameTick);
+  const drawn = (target) => {
+    if (target.drawn !== undefined || target.drawnAt) return;
+    // The task after the frame that paints the change: the frame has been drawn.
+    target.drawnAt = true;
+    const after = () =>
+      setTimeout(() => {
+        target.drawn = performance.now();
+        report();
+      }, 0);
+    if (inFrame) after();
+    else requestAnimationFrame(after);
+  };
+  // The screen is seen coming in as soon as the change that shows it is made, wherever in the
+  // frame that is (a later animation-frame callback than the bench's own is still painted).
+  new MutationObserver(() => {
+    const target = bench.target;
+    if (target?.touch !== undefined && !target.drawnAt && drawsScreen(target.name)) drawn(target);
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'hidden', 'style'],
+  });
   const touched = (event) => {
     const target = bench.target;
     if (!target || target.touch !== undefined) return;
     target.touch = Math.min(event.timeStamp, performance.now());
     const watch = () => {
-      if (!drawsScreen(target.name)) {
-        requestAnimationFrame(watch);
-        return;
-      }
-      // The task after the frame: the frame has been drawn.
-      setTimeout(() => {
-        target.drawn = performance.now();
-        report();
-      }, 0);
+      if (target.drawnAt) return;
+      if (drawsScreen(target.name)) drawn(target);
+      else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
   };
@@ -163,8 +189,12 @@ async function openByTap(page, opened, name, locator) {
   ]).finally(() => clearTimeout(timer));
 }
 
+/** BENCH_SCREENS=LoadDetailPage,WalletPage measures only those (while working on one screen). */
+const only = process.env.BENCH_SCREENS?.split(',');
+
 /** Opens `name` twice from `from`, going back in between. */
 async function twice(page, opened, name, from, locator, results) {
+  if (only && !only.includes(name)) return;
   for (const which of ['first', 'second']) {
     const figures = await openByTap(page, opened, name, locator());
     (results[name] ??= { first: [], second: [] })[which].push(figures);

@@ -1,4 +1,4 @@
-import type { RouteName, RouteProps } from '@/navigation/screen_param_list';
+import type { NoProps, RouteName, RouteProps } from '@/navigation/screen_param_list';
 import { DialogStack } from '@/navigation/dialog_stack';
 import { Opening } from '@/navigation/screen_context';
 
@@ -55,10 +55,24 @@ export interface NavigationHost {
   depth(): Promise<number>;
   /**
    * Draws the page out of sight, none of its effects run, so that opening the same screen with
-   * the same props next only shows it.
+   * the same props later only shows it. A replace of the whole stack drops every page drawn
+   * ahead that it does not open.
    */
-  prepare?(page: PageEntry): void;
+  prepare?(page: PageEntry, options?: PrepareOptions): void;
 }
+
+export interface PrepareOptions {
+  /**
+   * The page is for a push: its long parts wait for the first frame of the opening that shows
+   * it, as a page drawn at its push does, so showing it lays out only its frame.
+   */
+  longPartsAfterOpening?: boolean;
+}
+
+/** A screen that opens without props, so one page drawn ahead serves every opening of it. */
+export type PlainRoute = {
+  [N in RouteName]: NoProps extends RouteProps<N> ? N : never;
+}[RouteName];
 
 /** The props argument is optional for a screen that takes none. */
 type OpenArgs<N extends RouteName, T = Transition> =
@@ -101,7 +115,8 @@ export async function preloadRoute(name: RouteName): Promise<ScreenComponent> {
 
 /**
  * Loads a screen's code and draws it ahead, out of sight: its effects (and so its fetches) wait
- * for the opening, which then only shows it. Only the next push or replace can use it.
+ * for the opening, which then only shows it. It waits for a push or replace of the same screen
+ * with the same props; a replace of the whole stack drops it unless it is what opens.
  */
 export async function prepareRoute<N extends RouteName>(
   name: N,
@@ -109,6 +124,12 @@ export async function prepareRoute<N extends RouteName>(
 ): Promise<void> {
   const page = await entry(name, props);
   (await ready()).prepare?.(page);
+}
+
+/** Draws a screen ahead for a later push (see `PrepareOptions.longPartsAfterOpening`). */
+export async function prepareForPush(name: PlainRoute): Promise<void> {
+  const page = await entry(name, {} as RouteProps<typeof name>);
+  (await ready()).prepare?.(page, { longPartsAfterOpening: true });
 }
 
 async function entry<N extends RouteName>(name: N, props: RouteProps<N> | undefined) {

@@ -8,6 +8,23 @@ export class Opening {
   readonly id = ++Opening.last;
   private done = false;
   private readonly listeners = new Set<() => void>();
+  private arrival: Promise<void> = Promise.resolve();
+
+  /**
+   * Settles once the page change that brings the page in has ended (at once for a page no page
+   * change brings in, and for one whose change failed).
+   */
+  get cameIn(): Promise<void> {
+    return this.arrival;
+  }
+
+  /** The stack's page change bringing this page in; it has come in once `change` settles. */
+  comingIn(change: Promise<unknown>): void {
+    this.arrival = change.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 
   get ended(): boolean {
     return this.done;

@@ -1,9 +1,9 @@
 /** @vitest-environment jsdom */
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 import { RequestController, ScreenModel } from '@/state/base';
-import { isRegistered, useBind } from '@/state/registry';
+import { isRegistered, RenderBindings, unbind, useBind, type StateClass } from '@/state/registry';
 import { UserModel } from '@/model/user_model';
 import { SettingModel } from '@/model/setting_model';
 import { UserInfo } from '@/model/data_object/user_info';
@@ -143,6 +143,30 @@ describe('useBind', () => {
     render(<Screen name="b" />);
     expect(CounterModel.inits).toBe(2);
     expect(CounterModel.isRegistered).toBe(true);
+  });
+});
+
+describe('a view drawn out of sight', () => {
+  it('records what its render registered, so dropping it unshown takes that back', () => {
+    const made: [StateClass, symbol][] = [];
+    const record = (type: StateClass, view: symbol) => void made.push([type, view]);
+    const { unmount } = render(
+      <Activity mode="hidden">
+        <RenderBindings.Provider value={record}>
+          <Screen name="ahead" />
+        </RenderBindings.Provider>
+      </Activity>,
+    );
+    // Registered by the render, though none of its effects has run.
+    expect(CounterModel.isRegistered).toBe(true);
+    expect(made.map(([type]) => type)).toEqual([CounterModel]);
+    unmount();
+    // Its own effect never ran, so its unmount leaves the registration behind...
+    expect(CounterModel.isRegistered).toBe(true);
+    // ...which the one that dropped it takes back.
+    for (const [type, view] of made) unbind(type, view);
+    expect(CounterModel.isRegistered).toBe(false);
+    expect(CounterModel.closes).toBe(1);
   });
 });
 

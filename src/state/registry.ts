@@ -1,7 +1,22 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { bind, entryOf, unbind, type StateClass } from '@/state/registry_core';
 
 export * from '@/state/registry_core';
+
+/**
+ * Told of each registration a view makes while it renders. A page drawn ahead, whose effects
+ * have not run, records them here, so that dropping it unopened takes them back.
+ */
+export const RenderBindings = createContext<((type: StateClass, view: symbol) => void) | null>(
+  null,
+);
 
 /**
  * Binds a view to a model or controller: the first view registers it (during its first render,
@@ -11,7 +26,11 @@ export function useBind(type: StateClass): number {
   const view = useRef<symbol>(undefined);
   view.current ??= Symbol(type.name);
   const id = view.current;
-  if (!entryOf(type)?.views.includes(id)) bind(type, id, () => new type());
+  const recordBinding = useContext(RenderBindings);
+  if (!entryOf(type)?.views.includes(id)) {
+    bind(type, id, () => new type());
+    recordBinding?.(type, id);
+  }
   useEffect(() => {
     bind(type, id, () => new type());
     return () => unbind(type, id);

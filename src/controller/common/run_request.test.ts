@@ -465,6 +465,47 @@ describe('a reply belongs to the opening that sent it', () => {
     },
   );
 
+  it.each(replies)(
+    'a %s landing while its page slides in is handled once the slide has ended',
+    async (kind, reply) => {
+      server.reply = reply;
+      const opening = new Opening();
+      let slideEnds = () => undefined as void;
+      opening.comingIn(new Promise<void>((done) => (slideEnds = done)));
+      const run = TestController.run(contextOf(opening));
+      await vi.waitFor(() => expect(server.received).toHaveLength(1));
+      await new Promise((done) => setTimeout(done, 30));
+      // Landed, and waiting: nothing drawn, the loading look still up.
+      expect(successes).toHaveLength(0);
+      expect(DialogStack.count()).toBe(0);
+      expect(TestController.isLoading).toBe(true);
+      slideEnds();
+      if (kind === 'success') await run;
+      else await dialogOpen();
+      expect(successes).toHaveLength(kind === 'success' ? 1 : 0);
+      expect(TestController.isLoading).toBe(false);
+      if (kind === 'no reply') {
+        server.reply = json(200, { data: {} });
+        tap('ok');
+        await vi.waitFor(() => expect(successes).toHaveLength(1));
+      }
+      await run;
+    },
+  );
+
+  it('a reply whose page left during its slide does nothing', async () => {
+    server.reply = json(422, { message: 'رد شد' });
+    const opening = new Opening();
+    let slideEnds = () => undefined as void;
+    opening.comingIn(new Promise<void>((done) => (slideEnds = done)));
+    const run = TestController.run(contextOf(opening));
+    await vi.waitFor(() => expect(server.received).toHaveLength(1));
+    opening.end();
+    slideEnds();
+    expect(await run).toBeUndefined();
+    expect(DialogStack.count()).toBe(0);
+  });
+
   it('the retry after a missing reply is not sent when the screen closed under the message', async () => {
     server.reply = 'drop';
     const opening = new Opening();

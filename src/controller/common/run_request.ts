@@ -103,6 +103,9 @@ export async function runRequest<R extends AnyResult>(
     return result;
   }
 
+  // A reply that lands while its page slides in is handled once the slide has ended: what it
+  // draws would otherwise be laid out in the middle of the slide.
+  await options.context?.opening.cameIn;
   if (!current()) {
     release();
     return undefined;

@@ -69,6 +69,9 @@ function clipTo(box: ControlBox, width: number, height: number): string {
 /** Marks the copy of the control drawn in the page while it moves. */
 export const copyRole = 'container-transform-copy';
 
+/** How long a control's box measured at the tap stands for where it is. */
+const MEASURE_KEEPS_MS = 250;
+
 const fullClip = 'inset(0px 0px 0px 0px round 0px 0px 0px 0px)';
 
 /**
@@ -94,8 +97,14 @@ function frames(
  * drawn at the box's width, and a copy of the control drawn the same way, one fading into the
  * other over the first part of the way out.
  */
-function containerStep(page: HTMLElement, control: Element, box: ControlBox, closing: boolean) {
-  const { width, height } = page.getBoundingClientRect();
+function containerStep(
+  page: HTMLElement,
+  control: Element,
+  box: ControlBox,
+  closing: boolean,
+  size: { width: number; height: number } = page.getBoundingClientRect(),
+) {
+  const { width, height } = size;
   const scale = box.width / width;
   const content = (Array.from(page.children) as HTMLElement[]).filter(
     (child) => child.getAttribute('data-role') !== copyRole,
@@ -197,15 +206,24 @@ export const fadeTransition: AnimationBuilder = (_base, options: StepOptions) =>
  * be measured the page fades in.
  */
 export function containerOpen(control: Element): AnimationBuilder {
+  // Measured at the tap, while the layout is the one on screen: once the new page is in, any
+  // measure would lay it out again in the frame that starts the transform. The page covers the
+  // stack, so the stack's box is the page's.
+  const stack = control.closest('ion-nav');
+  const atTap = stack && { box: controlBox(control, stack), size: stack.getBoundingClientRect() };
+  const measuredAt = performance.now();
   return (base, options: StepOptions) => {
     const page = options.enteringEl;
     origins.set(page, control);
-    const box = controlBox(control, page);
-    if (!box) return fadeTransition(base, options);
+    // A transform that waited (behind another page change) measures where the control is now.
+    const fresh = atTap && performance.now() - measuredAt <= MEASURE_KEEPS_MS;
+    const box = fresh ? atTap.box : controlBox(control, page);
+    if (!box || !control.isConnected) return fadeTransition(base, options);
     const animation = root().addAnimation(
       createAnimation().addElement(page).beforeRemoveClass('ion-page-invisible'),
     );
-    for (const part of containerStep(page, control, box, false)) animation.addAnimation(part);
+    const parts = containerStep(page, control, box, false, fresh ? atTap.size : undefined);
+    for (const part of parts) animation.addAnimation(part);
     return animation;
   };
 }

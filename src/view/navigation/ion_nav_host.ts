@@ -9,6 +9,7 @@ import {
   setNavigationHost,
   type NavigationHost,
   type PageEntry,
+  type PrepareOptions,
   type PushTransition,
   type Transition,
 } from '@/navigation/navigator';
@@ -29,14 +30,20 @@ export function setAnimationsEnabled(enabled: boolean): void {
   disabledAnimations = !enabled;
 }
 
+// A page is handed to the stack once it is committed, and the library's elements in it draw
+// themselves in the microtask after they connect, so the slide need not wait for them: the
+// library's deep wait would hold it back a frame for every element that has no ready promise.
+const started = { deepWait: false } as const;
+
 /** How a page comes in; the origin of a container transform is the control's element. */
 export function openOptions(transition: PushTransition) {
   if (disabledAnimations || transition === 'none') return { animated: false };
   if (typeof transition === 'string') {
-    return { animated: true, animationBuilder: animations[transition] };
+    return { ...started, animated: true, animationBuilder: animations[transition] };
   }
   const from = transition.from;
   return {
+    ...started,
     animated: true,
     animationBuilder: from instanceof Element ? containerOpen(from) : fadeTransition,
   };
@@ -45,7 +52,7 @@ export function openOptions(transition: PushTransition) {
 /** How the top page goes: back into its control when it grew out of one, else as asked. */
 export function closeOptions(transition: Transition) {
   if (disabledAnimations || transition === 'none') return { animated: false };
-  return { animated: true, animationBuilder: closing(animations[transition]) };
+  return { ...started, animated: true, animationBuilder: closing(animations[transition]) };
 }
 
 /** What the stack element is given for each page: it makes the page's React element. */
@@ -54,9 +61,11 @@ export type PageFactory = () => ReactElement;
 /** The stack's delegate, which can also draw a page ahead of its opening. */
 export interface PreparingDelegate extends FrameworkDelegate {
   /** Draws the page out of sight, effects not run, until the stack is given this factory. */
-  prepare(factory: PageFactory): void;
+  prepare(factory: PageFactory, options?: PrepareOptions): void;
   /** Drops a page drawn ahead that was not opened. */
   discard(factory: PageFactory): void;
+  /** The page of this factory is drawn (or shown, when drawn ahead) in the task that opens it. */
+  showAtOnce(factory: PageFactory): void;
 }
 
 /** The screen name of each pushed page, looked up by the page's factory. */
@@ -94,21 +103,24 @@ const samePage = (a: PageEntry, b: PageEntry): boolean => {
   );
 };
 
-function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
+export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
   const delegate = () => nav.delegate as PreparingDelegate | undefined;
-  let ahead: { page: PageEntry; make: PageFactory } | null = null;
-  // The page drawn ahead when this is it; any other one is dropped.
-  const factoryFor = (page: PageEntry): PageFactory => {
-    const early = ahead;
-    ahead = null;
-    if (early && samePage(early.page, page)) {
-      const box = openings.get(early.make);
-      if (box) box.opening = page.opening;
-      return early.make;
-    }
-    if (early) delegate()?.discard(early.make);
-    return factory(page);
+  // Pages drawn ahead, each waiting for an opening of its screen with its props.
+  let ahead: { page: PageEntry; make: PageFactory }[] = [];
+  const takeAhead = (page: PageEntry): PageFactory | undefined => {
+    const early = ahead.find((one) => samePage(one.page, page));
+    if (!early) return undefined;
+    ahead = ahead.filter((one) => one !== early);
+    const box = openings.get(early.make);
+    if (box) box.opening = page.opening;
+    return early.make;
   };
+  const discardAhead = () => {
+    for (const one of ahead) delegate()?.discard(one.make);
+    ahead = [];
+  };
+  // A push takes its page drawn ahead, and leaves the others waiting for theirs.
+  const factoryFor = (page: PageEntry): PageFactory => takeAhead(page) ?? factory(page);
   // The openings of the pages on the stack, ended as their pages leave it.
   const live = new Set<Opening>();
   const topOpening = async (): Promise<Opening | undefined> => {
@@ -134,7 +146,11 @@ function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
   return {
     async push(page, transition) {
       live.add(page.opening);
-      await nav.push(factoryFor(page), undefined, openOptions(transition));
+      const make = factoryFor(page);
+      delegate()?.showAtOnce(make);
+      const change = nav.push(make, undefined, openOptions(transition));
+      page.opening.comingIn(change);
+      await change;
     },
     async pop(transition) {
       if (await nav.canGoBack()) await popTop(transition);
@@ -147,19 +163,25 @@ function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
       for (const opening of live) opening.end();
       live.clear();
       live.add(page.opening);
-      await nav.setRoot(factoryFor(page), undefined, openOptions(transition));
+      // A new root starts afresh (a sign-out among them): nothing drawn before it is kept.
+      const make = factoryFor(page);
+      discardAhead();
+      const change = nav.setRoot(make, undefined, openOptions(transition));
+      page.opening.comingIn(change);
+      await change;
     },
     async canGoBack() {
       return nav.canGoBack();
     },
-    prepare(page) {
+    prepare(page, options) {
       const drawer = delegate();
       if (!drawer?.prepare) return;
-      if (ahead && samePage(ahead.page, page)) return;
-      if (ahead) drawer.discard(ahead.make);
-      ahead = { page, make: factory(page) };
-      drawer.prepare(ahead.make);
+      if (ahead.some((one) => samePage(one.page, page))) return;
+      const early = { page, make: factory(page) };
+      ahead.push(early);
+      drawer.prepare(early.make, options);
     },
+
     async depth() {
       return nav.querySelectorAll(':scope > .ion-page').length;
     },

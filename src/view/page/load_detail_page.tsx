@@ -12,6 +12,7 @@ import {
   LoadDetailPageReserveButton,
 } from '@/view/widget/load_detail_page/load_detail_page_buttons';
 import type { ScreenParamList } from '@/navigation/screen_param_list';
+import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 
 /** The one action that fits the load's state. */
 function ActionButton({ load }: { load: Load }) {
@@ -39,9 +40,12 @@ export function LoadDetailPage({ load }: ScreenParamList['LoadDetailPage']) {
         }}
       >
         <LoadDetailPageTopBar />
-        <IonContent style={{ flex: 1 }}>
-          <LoadDetailPageDetail load={load} />
-        </IonContent>
+        {/* The card's transform fades the page's content in: its body comes as that begins. */}
+        <AfterFirstFrame duringSlide fallback={<div style={{ flex: 1 }} />}>
+          <IonContent style={{ flex: 1 }}>
+            <LoadDetailPageDetail load={load} />
+          </IonContent>
+        </AfterFirstFrame>
         <div style={{ paddingInline: widthUtil(0.05), paddingTop: heightUtil(0.01) }}>
           <ActionButton load={load} />
         </div>

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { IonPage } from '@/view/widget/shared/ionic/ion_page';
+import { keepDrawnAhead } from '@/view/draw_ahead';
+import { menuScreens } from '@/view/widget/profile_page/profile_menu';
 import { useBind } from '@/state/registry';
 import { MainPageModel } from '@/model/main_page_model';
 import { GetGeneralInfoController } from '@/controller/general_info/get_general_info_controller';
@@ -19,6 +21,8 @@ export function MainPage() {
     startPositionRecorderOnce();
     sendPushTokenInBackground();
   }, []);
+  // The menu's screens wait drawn, so a tap on an entry only shows its screen.
+  useEffect(() => keepDrawnAhead(menuScreens()), []);
   return (
     <IonPage data-page="MainPage">
       <div

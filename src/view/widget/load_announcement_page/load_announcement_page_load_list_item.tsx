@@ -3,6 +3,7 @@ import type { Load } from '@/model/data_object/load';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { lightShadow, MyColors } from '@/utils/my_colors';
 import { AppNavigator } from '@/navigation/navigator';
+import { tapProps } from '@/view/widget/shared/tap';
 
 export const locationPicture = 'assets/images/location_ic.png';
 
@@ -183,9 +184,9 @@ export const LoadAnnouncementPageLoadListItem = memo(function LoadAnnouncementPa
         role="button"
         tabIndex={0}
         className="app-pressable"
-        onClick={(event) =>
-          void AppNavigator.push('LoadDetailPage', { load }, { from: event.currentTarget })
-        }
+        {...tapProps<HTMLDivElement>(
+          (card) => void AppNavigator.push('LoadDetailPage', { load }, { from: card }),
+        )}
         style={{
           marginInline: widthUtil(0.03),
           background: MyColors.white,

@@ -62,3 +62,10 @@ export function profileMenu(): ProfileMenuItem[] {
     { kind: 'entry', entry: entry('قوانین', 'LawsPage') },
   ];
 }
+
+/** Every screen the menu opens, in its order. */
+export function menuScreens(): MenuScreen[] {
+  return profileMenu()
+    .flatMap((item) => (item.kind === 'group' ? item.entries : [item.entry]))
+    .map((entry) => entry.screen);
+}

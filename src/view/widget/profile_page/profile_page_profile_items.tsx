@@ -3,6 +3,7 @@ import { ForwardArrowIcon } from '@/view/widget/shared/icons';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { lightShadow, MyColors } from '@/utils/my_colors';
 import { profileMenu, type ProfileMenuEntry } from '@/view/widget/profile_page/profile_menu';
+import { tapProps } from '@/view/widget/shared/tap';
 
 const cardLook = {
   background: `linear-gradient(to bottom, ${MyColors.argb(0x99ffffff)} 20%, ${MyColors.white} 80%)`,
@@ -41,15 +42,17 @@ function Label({ children }: { children: ReactNode }) {
 }
 
 function ProfileCardItem({ entry }: { entry: ProfileMenuEntry }) {
+  const tap = tapProps(() => entry.open());
   return (
     <button
       type="button"
       data-menu-entry={entry.label}
       className="app-pressable"
+      {...tap}
       onClick={(event) => {
         // Inside a group the tap opens the screen and does not toggle the group.
         event.stopPropagation();
-        entry.open();
+        tap.onClick(event);
       }}
       style={{
         ...cardLook,

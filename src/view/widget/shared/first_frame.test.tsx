@@ -65,6 +65,27 @@ describe('a page first frame', () => {
     expect(container.querySelector('[data-role="list"]')).not.toBeNull();
   });
 
+  it('draws a part under the fade as soon as the first frame is on screen, the slide going on', async () => {
+    const frame = pageFirstFrame();
+    const pageChange = new Promise<void>(() => undefined);
+    const { container } = render(
+      <FirstFrameContext.Provider value={frame}>
+        <AfterFirstFrame duringSlide>
+          <b data-role="body" />
+        </AfterFirstFrame>
+        <List />
+        <FirstFrameSignal frame={frame} pageChange={pageChange} />
+      </FirstFrameContext.Provider>,
+    );
+    expect(container.querySelector('[data-role="body"]')).toBeNull();
+    await nextFrameAndTask();
+    expect(frame.painted).toBe(true);
+    expect(container.querySelector('[data-role="body"]')).not.toBeNull();
+    // The slide has not ended: the long parts still wait.
+    expect(frame.drawn).toBe(false);
+    expect(container.querySelector('[data-role="list"]')).toBeNull();
+  });
+
   it('draws everything at once outside a page the stack opens, and in one mounted late', () => {
     expect(render(<List />).container.querySelector('[data-role="list"]')).not.toBeNull();
     cleanup();

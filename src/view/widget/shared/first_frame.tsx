@@ -14,30 +14,49 @@ import {
  * it, so the tap is answered on the next frame.
  */
 export interface FirstFrame {
+  /** The slide that brings the page in has ended and the frame after it has been drawn. */
   readonly drawn: boolean;
-  /** Calls `listener` once the first frame has been drawn. */
-  subscribe(listener: () => void): () => void;
+  /** The page's first frame is on screen (its slide has begun). */
+  readonly painted: boolean;
+  /** Calls `listener` once the first frame has been drawn (or, with `painted`, painted). */
+  subscribe(listener: () => void, painted?: boolean): () => void;
 }
 
 /** Outside a page the stack opens (a page drawn ahead, a widget on its own) nothing waits. */
-const drawnAlready: FirstFrame = { drawn: true, subscribe: () => () => undefined };
+const drawnAlready: FirstFrame = {
+  drawn: true,
+  painted: true,
+  subscribe: () => () => undefined,
+};
 
 export const FirstFrameContext = createContext<FirstFrame>(drawnAlready);
 
 /** The first frame of a page about to be opened: `markDrawn` once it is on screen. */
-export function pageFirstFrame(): FirstFrame & { markDrawn(): void } {
-  const listeners = new Set<() => void>();
+export function pageFirstFrame(): FirstFrame & { markDrawn(): void; markPainted(): void } {
+  const drawnListeners = new Set<() => void>();
+  const paintedListeners = new Set<() => void>();
+  const tell = (listeners: Set<() => void>) => {
+    for (const listener of [...listeners]) listener();
+    listeners.clear();
+  };
   const frame = {
     drawn: false,
-    subscribe(listener: () => void) {
+    painted: false,
+    subscribe(listener: () => void, painted = false) {
+      const listeners = painted ? paintedListeners : drawnListeners;
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
+    markPainted() {
+      if (frame.painted) return;
+      frame.painted = true;
+      tell(paintedListeners);
+    },
     markDrawn() {
       if (frame.drawn) return;
+      frame.markPainted();
       frame.drawn = true;
-      for (const listener of [...listeners]) listener();
-      listeners.clear();
+      tell(drawnListeners);
     },
   };
   return frame;
@@ -59,43 +78,54 @@ export function FirstFrameSignal({
   useLayoutEffect(() => {
     if (frame.drawn) return;
     let gone = false;
-    let id = 0;
-    const afterFrame = () => {
-      if (!gone) id = requestAnimationFrame(() => setTimeout(() => frame.markDrawn(), 0));
+    const ids: number[] = [];
+    const afterFrame = (mark: () => void) => {
+      if (!gone) ids.push(requestAnimationFrame(() => setTimeout(() => !gone && mark(), 0)));
     };
-    if (pageChange) void pageChange.then(afterFrame);
-    else afterFrame();
+    afterFrame(() => frame.markPainted());
+    if (pageChange) void pageChange.then(() => afterFrame(() => frame.markDrawn()));
+    else afterFrame(() => frame.markDrawn());
     return () => {
       gone = true;
-      cancelAnimationFrame(id);
+      for (const id of ids) cancelAnimationFrame(id);
     };
   }, [frame, pageChange]);
   return null;
 }
 
-/** False during the page's first frame; true from then on (set in a transition, in slices). */
-export function useFirstFrameDrawn(): boolean {
+/**
+ * False during the page's first frame and its slide; true from then on (set in a transition, in
+ * slices). With `duringSlide`, true once the first frame is on screen, the slide under way.
+ */
+export function useFirstFrameDrawn(duringSlide = false): boolean {
   const frame = useContext(FirstFrameContext);
-  const [drawn, setDrawn] = useState(frame.drawn);
+  const done = () => (duringSlide ? frame.painted : frame.drawn);
+  const [drawn, setDrawn] = useState(done);
   useEffect(() => {
     if (drawn) return;
     const show = () => startTransition(() => setDrawn(true));
-    if (frame.drawn) {
+    if (duringSlide ? frame.painted : frame.drawn) {
       show();
       return;
     }
-    return frame.subscribe(show);
-  }, [frame, drawn]);
+    return frame.subscribe(show, duringSlide);
+  }, [frame, drawn, duringSlide]);
   return drawn;
 }
 
-/** Draws `children` only after the page's first frame; `fallback` (nothing by default) in it. */
+/**
+ * Draws `children` only after the page's first frame and its slide; `fallback` (nothing by
+ * default) until then. A part under a transform that fades the page's content in comes
+ * `duringSlide`, once the first frame is on screen.
+ */
 export function AfterFirstFrame({
   children,
   fallback = null,
+  duringSlide = false,
 }: {
   children: ReactNode;
   fallback?: ReactNode;
+  duringSlide?: boolean;
 }) {
-  return useFirstFrameDrawn() ? children : fallback;
+  return useFirstFrameDrawn(duringSlide) ? children : fallback;
 }

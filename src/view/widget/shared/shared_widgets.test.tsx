@@ -136,6 +136,42 @@ describe('WidgetSize', () => {
       { width: 100, height: 48 },
     ]);
   });
+
+  it('takes its first size from the observer, not from a layout inside the commit', () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          observers.push(this.callback);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const measured = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => ({ width: 100, height: 40 }) as DOMRect);
+    const sizes: Size[] = [];
+    const { rerender } = render(
+      <WidgetSize onChange={(size) => sizes.push(size)}>
+        <button>a</button>
+      </WidgetSize>,
+    );
+    expect(measured).not.toHaveBeenCalled();
+    // The observer's first report, after the frame's layout.
+    for (const report of observers) report();
+    expect(sizes).toEqual([{ width: 100, height: 40 }]);
+    // Later renders measure as they commit.
+    rerender(
+      <WidgetSize onChange={(size) => sizes.push(size)}>
+        <button>b</button>
+      </WidgetSize>,
+    );
+    expect(measured).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('main page pieces', () => {

@@ -34,8 +34,16 @@ export function WidgetSize({
     callback.current(size);
   };
 
-  // Every render may change the child's layout.
-  useLayoutEffect(measure);
+  // Every render may change the child's layout. The first size comes from the observer, which
+  // reports it after the frame's own layout: measured here, it would lay out a page coming in
+  // once more inside the task that draws it.
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first && typeof ResizeObserver !== 'undefined') return;
+    measure();
+  });
 
   // The child may also change size without a render of ours (fonts, images).
   const observed = useRef<Element | null>(null);

@@ -7,6 +7,7 @@ import { ChevronForwardIcon, PhoneIcon, QuestionMarkIcon } from '@/view/widget/s
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { CardColumn } from '@/view/widget/shared/card_column';
+import { tapProps } from '@/view/widget/shared/tap';
 
 const grey = MyColors.argb(0xff585858);
 
@@ -16,7 +17,7 @@ function Option({ label, onTap }: { label: string; onTap: () => void }) {
       type="button"
       data-option={label}
       className="app-pressable"
-      onClick={onTap}
+      {...tapProps(onTap)}
       style={{
         display: 'flex',
         alignItems: 'center',

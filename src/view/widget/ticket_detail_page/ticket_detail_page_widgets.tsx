@@ -92,20 +92,11 @@ export function TicketDetailPageRepliesListItem({ reply }: { reply: TicketReply 
 /** The conversation of the ticket on screen, oldest first. */
 export function TicketDetailPageRepliesList({ ticket }: { ticket: Ticket }) {
   useBind(TicketDetailModel);
-  const scroller = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     TicketDetailModel.shownTicketId = ticket.id;
-    let element: HTMLElement | undefined;
-    void scroller.current?.getScrollElement().then((found) => {
-      element = found;
-      TicketDetailModel._repliesListScrollElement = found;
-    });
     return () => {
       if (TicketDetailModel.shownTicketId === ticket.id)
         TicketDetailModel.shownTicketId = undefined;
-      if (element && TicketDetailModel._repliesListScrollElement === element) {
-        TicketDetailModel._repliesListScrollElement = undefined;
-      }
     };
   }, [ticket.id]);
   const loading = GetTicketDetailController.isLoading;
@@ -124,22 +115,46 @@ export function TicketDetailPageRepliesList({ ticket }: { ticket: Ticket }) {
           <CustomLoading />
         </div>
       )}
-      <IonContent
-        ref={scroller}
-        style={{ position: 'absolute', inset: 0, visibility: loading ? 'hidden' : 'visible' }}
-        data-widget="TicketDetailPageRepliesList"
-      >
-        <div style={{ minHeight: '100%', paddingBlock: heightUtil(0.01) }}>
-          {/* A held conversation comes in after the page's first frame; a send, which scrolls
-              to its end, comes long after that. */}
-          <AfterFirstFrame>
-            {TicketDetailModel.repliesOf(ticket.id).map((reply, i) => (
-              <TicketDetailPageRepliesListItem key={`${reply.userId}-${i}`} reply={reply} />
-            ))}
-          </AfterFirstFrame>
-        </div>
-      </IonContent>
+      {/* The scroller comes as the card's transform begins to fade the page in; a held
+          conversation after the page's slide; a send, which scrolls to its end, long after. */}
+      <AfterFirstFrame duringSlide>
+        <RepliesScroller ticket={ticket} hidden={loading} />
+      </AfterFirstFrame>
     </div>
+  );
+}
+
+function RepliesScroller({ ticket, hidden }: { ticket: Ticket; hidden: boolean }) {
+  const scroller = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    let element: HTMLElement | undefined;
+    let gone = false;
+    void scroller.current?.getScrollElement().then((found) => {
+      if (gone) return;
+      element = found;
+      TicketDetailModel._repliesListScrollElement = found;
+    });
+    return () => {
+      gone = true;
+      if (element && TicketDetailModel._repliesListScrollElement === element) {
+        TicketDetailModel._repliesListScrollElement = undefined;
+      }
+    };
+  }, [ticket.id]);
+  return (
+    <IonContent
+      ref={scroller}
+      style={{ position: 'absolute', inset: 0, visibility: hidden ? 'hidden' : 'visible' }}
+      data-widget="TicketDetailPageRepliesList"
+    >
+      <div style={{ minHeight: '100%', paddingBlock: heightUtil(0.01) }}>
+        <AfterFirstFrame>
+          {TicketDetailModel.repliesOf(ticket.id).map((reply, i) => (
+            <TicketDetailPageRepliesListItem key={`${reply.userId}-${i}`} reply={reply} />
+          ))}
+        </AfterFirstFrame>
+      </div>
+    </IonContent>
   );
 }
 

@@ -16,6 +16,7 @@ import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 import { CardColumn } from '@/view/widget/shared/card_column';
+import { tapProps } from '@/view/widget/shared/tap';
 
 const grey = MyColors.argb(0xff585858);
 
@@ -38,7 +39,7 @@ export function TicketsListPageTicketsListItem({ ticket }: { ticket: Ticket }) {
       data-widget="TicketsListPageTicketsListItem"
       data-ticket-id={ticket.id}
       className="app-pressable"
-      onClick={(event) => openTicket(ticket, event.currentTarget)}
+      {...tapProps<HTMLButtonElement>((card) => openTicket(ticket, card))}
       style={{
         display: 'flex',
         flexDirection: 'column',

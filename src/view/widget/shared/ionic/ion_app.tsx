@@ -9,10 +9,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import type { PageFactory, PreparingDelegate } from '@/view/navigation/ion_nav_host';
+import { RenderBindings, unbind, type StateClass } from '@/state/registry';
 import {
   FirstFrameContext,
   FirstFrameSignal,
@@ -28,6 +29,8 @@ export function IonApp({ children }: { children: ReactNode }) {
 interface DrawnPage {
   key: string;
   element: ReactElement;
+  /** The registrations a page drawn ahead made as it rendered, taken back if it is dropped. */
+  bindings?: [StateClass, symbol][];
   container: HTMLElement;
   shown: boolean;
   /** Called once the page is on screen with its layout effects run. */
@@ -81,6 +84,7 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
     const delegate = useMemo<PreparingDelegate>(() => {
       const drawn = new Map<HTMLElement, DrawnPage>();
       const ahead = new Map<PageFactory, DrawnPage>();
+      const showAtOnce = new WeakSet<PageFactory>();
       let next = 0;
       const draw = (factory: PageFactory, shown: boolean): DrawnPage => {
         const container = document.createElement('div');
@@ -90,12 +94,17 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
         return page;
       };
       return {
-        prepare(factory) {
+        prepare(factory, options) {
           if (ahead.has(factory)) return;
           const page = draw(factory, false);
+          page.bindings = [];
+          if (options?.longPartsAfterOpening) page.frame = pageFirstFrame();
           ahead.set(factory, page);
           waitingRoom().appendChild(page.container);
           startTransition(() => setPages((list) => [...list, page]));
+        },
+        showAtOnce(factory) {
+          showAtOnce.add(factory);
         },
         discard(factory) {
           const page = ahead.get(factory);
@@ -104,27 +113,60 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
           drawn.delete(page.container);
           page.container.remove();
           setPages((list) => list.filter((one) => one !== page));
+          // Its effects never ran, so nothing else takes back what its render registered.
+          for (const [type, view] of page.bindings ?? []) unbind(type, view);
         },
         async attachViewToDom(parent: HTMLElement, component: PageFactory, _props, classes) {
           const early = ahead.get(component);
           ahead.delete(component);
           const page = early ?? draw(component, true);
           if (classes) page.container.classList.add(...classes);
+          // Nothing on the page coming in takes a press (the tap's own mouse events among them)
+          // before its slide starts; the stack lets go at the change's end.
+          page.container.style.pointerEvents = 'none';
+          const change = endOfPageChange(parent);
+          void change.then(() => page.container.style.removeProperty('pointer-events'));
           parent.appendChild(page.container);
+          // Handed to the stack only once it is drawn, so the stack animates a drawn page. A
+          // push draws its page's first frame at once, so the slide starts on the next frame; a
+          // replace of the stack draws in slices, its effects after the stack has it.
+          const atOnce = showAtOnce.delete(component);
           if (!early) {
-            page.pageChange = endOfPageChange(parent);
-            // Drawn as a transition, in slices, so the tap's own task stays short; handed to the
-            // stack once committed, so the slide starts with the page drawn.
+            page.pageChange = change;
             await new Promise<void>((resolve) => {
               page.onShown = resolve;
-              startTransition(() => setPages((list) => [...list, page]));
+              const add = () => setPages((list) => [...list, page]);
+              if (atOnce) flushSync(add);
+              else startTransition(add);
             });
             return page.container;
           }
-          // Shown in a task of its own (its effects run after the stack has it), and handed to
-          // the stack only once it is shown, so the stack animates a drawn page.
+          if (atOnce) {
+            // A push of a page drawn ahead shows its drawn elements at once, without React: the
+            // slide starts with them on the next frame. React shows the page (its effects, and
+            // so its fetches, then run) in the task after that frame, in slices; it writes the
+            // same display back.
+            for (const element of page.container.children) {
+              (element as HTMLElement).style.removeProperty('display');
+            }
+            const revealed: DrawnPage = { ...early, shown: true, pageChange: change };
+            drawn.set(early.container, revealed);
+            requestAnimationFrame(() =>
+              setTimeout(() =>
+                startTransition(() =>
+                  setPages((list) => list.map((one) => (one === early ? revealed : one))),
+                ),
+              ),
+            );
+            return page.container;
+          }
           await new Promise<void>((resolve) => {
-            const revealed: DrawnPage = { ...early, shown: true, onShown: resolve };
+            const revealed: DrawnPage = {
+              ...early,
+              shown: true,
+              onShown: resolve,
+              pageChange: change,
+            };
             drawn.set(early.container, revealed);
             startTransition(() =>
               setPages((list) => list.map((one) => (one === early ? revealed : one))),
@@ -146,18 +188,9 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
       pages.map((page) => (
         <Activity key={page.key} mode={page.shown ? 'visible' : 'hidden'}>
           {createPortal(
-            page.frame ? (
-              <FirstFrameContext.Provider value={page.frame}>
-                {page.element}
-                <FirstFrameSignal frame={page.frame} pageChange={page.pageChange} />
-                {page.onShown && <ShownSignal page={page} />}
-              </FirstFrameContext.Provider>
-            ) : (
-              <>
-                {page.element}
-                {page.onShown && <ShownSignal page={page} />}
-              </>
-            ),
+            <RenderBindings.Provider value={page.bindings ? recorder(page.bindings) : null}>
+              {drawnPage(page)}
+            </RenderBindings.Provider>,
             page.container,
           )}
         </Activity>
@@ -165,3 +198,30 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
     );
   },
 );
+
+/** What a page's container draws: the page, and the signals of its first frame and showing. */
+function drawnPage(page: DrawnPage) {
+  return page.frame ? (
+    <FirstFrameContext.Provider value={page.frame}>
+      {page.element}
+      <FirstFrameSignal frame={page.frame} pageChange={page.pageChange} />
+      {page.onShown && <ShownSignal page={page} />}
+    </FirstFrameContext.Provider>
+  ) : (
+    <>
+      {page.element}
+      {page.onShown && <ShownSignal page={page} />}
+    </>
+  );
+}
+
+/** Keeps one recorder per list, so the context value stays the same from render to render. */
+const recorders = new WeakMap<[StateClass, symbol][], (type: StateClass, view: symbol) => void>();
+function recorder(list: [StateClass, symbol][]) {
+  let record = recorders.get(list);
+  if (!record) {
+    record = (type, view) => void list.push([type, view]);
+    recorders.set(list, record);
+  }
+  return record;
+}
