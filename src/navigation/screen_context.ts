@@ -11,8 +11,8 @@ export class Opening {
   private arrival: Promise<void> = Promise.resolve();
 
   /**
-   * Settles once the page change that brings the page in has ended (at once for a page no page
-   * change brings in, and for one whose change failed).
+   * Settles in a task of its own once the page change that brings the page in has ended (at once
+   * for a page no page change brings in), so what waits for it lands in no frame of the change.
    */
   get cameIn(): Promise<void> {
     return this.arrival;
@@ -20,10 +20,8 @@ export class Opening {
 
   /** The stack's page change bringing this page in; it has come in once `change` settles. */
   comingIn(change: Promise<unknown>): void {
-    this.arrival = change.then(
-      () => undefined,
-      () => undefined,
-    );
+    const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    this.arrival = change.then(nextTask, nextTask);
   }
 
   get ended(): boolean {

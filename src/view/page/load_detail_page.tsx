@@ -40,15 +40,16 @@ export function LoadDetailPage({ load }: ScreenParamList['LoadDetailPage']) {
         }}
       >
         <LoadDetailPageTopBar />
-        {/* The card's transform fades the page's content in: its body comes as that begins. */}
+        {/* The card's transform fades the page's content in from nothing: its body and its
+            action come as that begins. */}
         <AfterFirstFrame duringSlide fallback={<div style={{ flex: 1 }} />}>
           <IonContent style={{ flex: 1 }}>
             <LoadDetailPageDetail load={load} />
           </IonContent>
+          <div style={{ paddingInline: widthUtil(0.05), paddingTop: heightUtil(0.01) }}>
+            <ActionButton load={load} />
+          </div>
         </AfterFirstFrame>
-        <div style={{ paddingInline: widthUtil(0.05), paddingTop: heightUtil(0.01) }}>
-          <ActionButton load={load} />
-        </div>
         <div style={{ height: heightUtil(0.02) }} />
       </div>
     </IonPage>

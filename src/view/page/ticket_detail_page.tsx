@@ -9,6 +9,7 @@ import {
   TicketDetailPageTextBar,
 } from '@/view/widget/ticket_detail_page/ticket_detail_page_widgets';
 import type { ScreenParamList } from '@/navigation/screen_param_list';
+import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 
 /** One ticket's conversation and the answer bar. */
 export function TicketDetailPage({ ticket }: ScreenParamList['TicketDetailPage']) {
@@ -21,7 +22,11 @@ export function TicketDetailPage({ ticket }: ScreenParamList['TicketDetailPage']
     <SafeAreaPage name="TicketDetailPage">
       <TicketDetailPageTopBar title={`جزئیات تیکت - ${ticket.ticketNumber}`} />
       <TicketDetailPageRepliesList ticket={ticket} />
-      <TicketDetailPageTextBar ticket={ticket} />
+      {/* The card's transform fades the page's content in from nothing: the answer bar comes
+          as that begins. */}
+      <AfterFirstFrame duringSlide>
+        <TicketDetailPageTextBar ticket={ticket} />
+      </AfterFirstFrame>
     </SafeAreaPage>
   );
 }
