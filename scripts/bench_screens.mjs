@@ -3,8 +3,10 @@
 // it before tapping), then every screen of the profile menu, the load detail from a board card
 // and a ticket conversation from the ticket list are opened twice each, by a touch as a finger
 // makes it. For each opening:
-//  - touch -> first frame: from the finger's touch to the first frame that draws the new screen
-//    (its page is in the stack, shown and on screen: the transition has begun),
+//  - touch -> first frame: from the finger's touch to the end of the first frame that draws the
+//    new screen (its page is in the stack, shown and on screen: the transition has begun). The
+//    change that shows it is seen as it is made, so a page shown by a later animation-frame
+//    callback than the bench's own counts in the frame that paints it,
 //  - the longest main-thread task from the touch until the screen has come in.
 // Prints the medians of the runs, first and second opening, each with its aim. Run from
 // scripts/bench.mjs or alone: node scripts/bench_screens.mjs [dist].

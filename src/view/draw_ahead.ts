@@ -1,5 +1,5 @@
 import { AppNavigator, prepareForPush, type PlainRoute } from '@/navigation/navigator';
-import { idleLoader } from '@/view/idle_loader';
+import { drawAheadLoader } from '@/view/idle_loader';
 
 export type PlainScreen = PlainRoute;
 
@@ -12,7 +12,10 @@ interface Keeper {
 }
 
 const app: Keeper = {
-  schedule: (job) => idleLoader.add([job]),
+  schedule: (job) => {
+    drawAheadLoader.start();
+    drawAheadLoader.add([job]);
+  },
   depth: () => AppNavigator.depth(),
   prepare: (name) => prepareForPush(name),
 };
@@ -20,8 +23,8 @@ const app: Keeper = {
 /**
  * Keeps `screens` drawn ahead, out of sight and with none of their effects run, while the stack
  * holds only the page that asked for them: a tap on one only shows it, and its slide starts on
- * the next frame. Each is drawn in idle time after the screens' code; one the driver opened is
- * drawn again once he is back. Returns the stop, which leaves what is drawn to the stack.
+ * the next frame. Each is drawn in idle time, one per slice, beside the loading of the other
+ * screens' code; one the driver opened is drawn again once he is back. Returns the stop, which leaves what is drawn to the stack.
  */
 export function keepDrawnAhead(screens: readonly PlainScreen[], keeper: Keeper = app): () => void {
   let kept = true;

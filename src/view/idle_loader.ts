@@ -79,3 +79,10 @@ if (typeof document !== 'undefined') {
 
 /** The app's loader: browser idle time, held back while the navigation stack changes page. */
 export const idleLoader = new IdleLoader(browserIdle, () => pageChanging);
+
+/**
+ * The loader of the screens drawn ahead, beside the one of the screens' code: each of its jobs
+ * loads its own screen's code, so the menu is drawn without waiting for the code of every other
+ * screen. Started by its first job, which the main page queues once it is in.
+ */
+export const drawAheadLoader = new IdleLoader(browserIdle, () => pageChanging);
