@@ -49,7 +49,9 @@ async function alertText(page: Page) {
 /** A finger dragging down from the top of the list. */
 async function pullDown(page: Page) {
   // The refresher sets its gesture up once its parts are drawn.
-  await page.locator('ion-refresher.refresher-native').waitFor({ state: 'attached' });
+  await page
+    .locator('ion-nav [data-page="MainPage"] ion-refresher.refresher-native')
+    .waitFor({ state: 'attached' });
   // While a page change runs, the pages take no touch; the board may be drawn before it ends.
   await page.waitForFunction(() =>
     [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
