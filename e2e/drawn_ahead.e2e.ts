@@ -1,22 +1,5 @@
 import type { Page } from 'playwright-core';
-import { test, expect, pastSplashWith, onTop, goBack, menuGroup } from './harness';
-
-// Every screen the profile menu opens, each with its group when it has one.
-const menu: [string | undefined, string, string][] = [
-  ['پروفایل', 'اطلاعات شخصی', 'PersonalInfoPage'],
-  ['پروفایل', 'پیام ها', 'NotificationMessagesPage'],
-  ['مالی', 'کیف پول', 'WalletPage'],
-  ['مالی', 'گردش حساب', 'TurnoverPage'],
-  ['مالی', 'ثبت حساب بانکی', 'RegisterBankAccountPage'],
-  ['مالی', 'حساب های بانکی', 'BankAccountsPage'],
-  ['مالی', 'ثبت برداشت', 'RegisterBankAccountWithdrawPage'],
-  ['مالی', 'تاریچچه برداشت ها', 'BankAccountWithdrawHistoryPage'],
-  [undefined, 'اطلاعات ناوگان', 'FleetInfoPage'],
-  [undefined, 'سوابق حواله ها', 'RemittanceHistoryPage'],
-  [undefined, 'حادثه و اعلام خرابی ها', 'AccidentAndBreakdownReportPage'],
-  [undefined, 'پشتیبانی', 'SupportPage'],
-  [undefined, 'قوانین', 'LawsPage'],
-];
+import { test, expect, pastSplashWith, onTop, goBack, menuGroup, menuRows } from './harness';
 
 /** The screens waiting drawn, out of sight. */
 const drawnAhead = (page: Page) =>
@@ -39,7 +22,7 @@ test("the menu's screens wait drawn and silent; a tap shows one, and it is drawn
 }) => {
   const page = await openApp({ signedIn: true });
   await pastSplashWith(page, '__fleetTest');
-  const names = menu.map(([, , name]) => name).sort();
+  const names = menuRows.map(([, , name]) => name).sort();
   await expect.poll(() => drawnAhead(page), { timeout: 20000 }).toEqual(names);
   // Drawn, not opened: none of them has asked the server anything.
   const asked = server.state.requests.length;

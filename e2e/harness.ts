@@ -200,3 +200,20 @@ export async function openEntry(page: Page, group: string | undefined, label: st
   }
   await page.locator(`[data-page="ProfilePage"] [data-menu-entry="${label}"]`).click();
 }
+
+/** Each row of the profile menu: its group (if any), its label and the screen it opens. */
+export const menuRows: [string | undefined, string, string][] = [
+  ['پروفایل', 'اطلاعات شخصی', 'PersonalInfoPage'],
+  ['پروفایل', 'پیام ها', 'NotificationMessagesPage'],
+  ['مالی', 'کیف پول', 'WalletPage'],
+  ['مالی', 'گردش حساب', 'TurnoverPage'],
+  ['مالی', 'ثبت حساب بانکی', 'RegisterBankAccountPage'],
+  ['مالی', 'حساب های بانکی', 'BankAccountsPage'],
+  ['مالی', 'ثبت برداشت', 'RegisterBankAccountWithdrawPage'],
+  ['مالی', 'تاریچچه برداشت ها', 'BankAccountWithdrawHistoryPage'],
+  [undefined, 'اطلاعات ناوگان', 'FleetInfoPage'],
+  [undefined, 'سوابق حواله ها', 'RemittanceHistoryPage'],
+  [undefined, 'حادثه و اعلام خرابی ها', 'AccidentAndBreakdownReportPage'],
+  [undefined, 'پشتیبانی', 'SupportPage'],
+  [undefined, 'قوانین', 'LawsPage'],
+];

@@ -10,6 +10,7 @@ import {
   goBack,
   menuGroup,
   openEntry,
+  menuRows,
 } from './harness';
 
 const shots = join(walkShots, 'profile');
@@ -66,23 +67,6 @@ const changeEnded = (page: Page) =>
         getComputedStyle(element).clipPath === 'none',
     ),
   );
-
-// Each row of the menu and the screen it opens.
-const menuRows: [string | undefined, string, string][] = [
-  ['پروفایل', 'اطلاعات شخصی', 'PersonalInfoPage'],
-  ['پروفایل', 'پیام ها', 'NotificationMessagesPage'],
-  ['مالی', 'کیف پول', 'WalletPage'],
-  ['مالی', 'گردش حساب', 'TurnoverPage'],
-  ['مالی', 'ثبت حساب بانکی', 'RegisterBankAccountPage'],
-  ['مالی', 'حساب های بانکی', 'BankAccountsPage'],
-  ['مالی', 'ثبت برداشت', 'RegisterBankAccountWithdrawPage'],
-  ['مالی', 'تاریچچه برداشت ها', 'BankAccountWithdrawHistoryPage'],
-  [undefined, 'اطلاعات ناوگان', 'FleetInfoPage'],
-  [undefined, 'سوابق حواله ها', 'RemittanceHistoryPage'],
-  [undefined, 'حادثه و اعلام خرابی ها', 'AccidentAndBreakdownReportPage'],
-  [undefined, 'پشتیبانی', 'SupportPage'],
-  [undefined, 'قوانین', 'LawsPage'],
-];
 
 test('every menu row opens its screen; back returns to the menu as it was left', async ({
   openApp,
