@@ -4,7 +4,13 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../local-api/server.mjs';
-import { flingOverList, launchBenchBrowser, round, SMOOTH_MS } from './bench_scroll.mjs';
+import {
+  flingOverList,
+  launchBenchBrowser,
+  round,
+  signedInStore,
+  SMOOTH_MS,
+} from './bench_scroll.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ENTRIES = 500;
@@ -73,24 +79,11 @@ async function benchList(browser, dist, list) {
       hasTouch: true,
       baseURL: server.url,
     });
-    const token = server.state.issueToken(PHONE);
     await context.addInitScript(
-      ([token, phone]) => {
-        localStorage.setItem('capacitor-storage_access_token_key', token);
-        localStorage.setItem('CapacitorStorage.is_logged_in_key', 'true');
-        localStorage.setItem(
-          'CapacitorStorage.user_info_key',
-          JSON.stringify({
-            name: 'علی',
-            last_name: 'رضایی',
-            phone_number: phone,
-            score_negative: '0',
-            score: '0',
-            receive_load_announcement_sms_status: true,
-          }),
-        );
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       },
-      [token, PHONE],
+      signedInStore(server.state.issueToken(PHONE), PHONE),
     );
     await context.addInitScript(instrument);
     const page = await context.newPage();
