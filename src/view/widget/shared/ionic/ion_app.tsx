@@ -2,6 +2,7 @@ import {
   Activity,
   createElement,
   forwardRef,
+  memo,
   startTransition,
   useLayoutEffect,
   useMemo,
@@ -185,19 +186,27 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
     return createElement(
       'ion-nav',
       { ref, delegate, root, swipeGesture },
-      pages.map((page) => (
-        <Activity key={page.key} mode={page.shown ? 'visible' : 'hidden'}>
-          {createPortal(
-            <RenderBindings.Provider value={page.bindings ? recorder(page.bindings) : null}>
-              {drawnPage(page)}
-            </RenderBindings.Provider>,
-            page.container,
-          )}
-        </Activity>
-      )),
+      pages.map((page) => <PageSlot key={page.key} page={page} />),
     );
   },
 );
+
+/**
+ * One page of the stack. A change to the list (a page added, shown or dropped) renders only the
+ * page it changed, not every page the stack holds.
+ */
+const PageSlot = memo(function PageSlot({ page }: { page: DrawnPage }) {
+  return (
+    <Activity mode={page.shown ? 'visible' : 'hidden'}>
+      {createPortal(
+        <RenderBindings.Provider value={page.bindings ? recorder(page.bindings) : null}>
+          {drawnPage(page)}
+        </RenderBindings.Provider>,
+        page.container,
+      )}
+    </Activity>
+  );
+});
 
 /** What a page's container draws: the page, and the signals of its first frame and showing. */
 function drawnPage(page: DrawnPage) {
