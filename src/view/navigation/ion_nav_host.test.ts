@@ -1,3 +1,4 @@
+/** @vitest-environment jsdom */
 import { describe, expect, it, vi } from 'vitest';
 import type { PageEntry } from '@/navigation/navigator';
 import { Opening } from '@/navigation/screen_context';
@@ -23,15 +24,21 @@ function fakeNav() {
   };
   const pushed: PageFactory[] = [];
   const roots: PageFactory[] = [];
+  // The stack's page elements, bottom first.
+  const pages: HTMLElement[] = [];
   const nav = {
     delegate,
-    push: vi.fn(async (factory: PageFactory) => void pushed.push(factory)),
+    push: vi.fn(async (factory: PageFactory, _props?: unknown, _options?: unknown) => {
+      pushed.push(factory);
+    }),
+    pop: vi.fn(async (_options?: unknown) => true),
     setRoot: vi.fn(async (factory: PageFactory) => void roots.push(factory)),
     getActive: async () => undefined,
-    canGoBack: async () => false,
+    canGoBack: async () => pages.length > 1,
+    querySelectorAll: () => pages,
   };
   const host = ionNavHost(nav as unknown as HTMLIonNavElement);
-  return { host, delegate, pushed, roots };
+  return { host, delegate, pushed, roots, nav, pages };
 }
 
 describe('pages drawn ahead', () => {
@@ -79,5 +86,37 @@ describe('pages drawn ahead', () => {
     // Nothing of before is there to take.
     await host.replaceAll(page(Wallet), 'none');
     expect(roots[1]).not.toBe(wallet);
+  });
+});
+
+describe('the page beneath a page change', () => {
+  type Built = { animationBuilder: (base: null, options: object) => unknown };
+
+  it.each<[string, string]>([
+    ['the stylesheet’s', ''],
+    ['one an earlier close gave it', '99'],
+  ])('keeps %s stacking level under a push and a close', async (_name, level) => {
+    const { host, nav, pages } = fakeNav();
+    const board = document.createElement('div');
+    board.style.zIndex = level;
+    pages.push(board);
+    await host.push(page(Laws), 'fade');
+    const above = document.createElement('div');
+    pages.push(above);
+    // The stack raises both pages just before it builds the animation.
+    board.style.zIndex = '100';
+    above.style.zIndex = '101';
+    const opening = nav.push.mock.calls[0][2] as Built;
+    opening.animationBuilder(null, { enteringEl: above, leavingEl: board, direction: 'forward' });
+    expect(board.style.zIndex).toBe(level);
+    expect(above.style.zIndex).toBe('101');
+
+    await host.pop('fade');
+    board.style.zIndex = '99';
+    above.style.zIndex = '100';
+    const close = nav.pop.mock.calls[0][0] as Built;
+    close.animationBuilder(null, { enteringEl: board, leavingEl: above, direction: 'back' });
+    expect(board.style.zIndex).toBe(level);
+    expect(above.style.zIndex).toBe('100');
   });
 });

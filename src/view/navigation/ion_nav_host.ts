@@ -35,25 +35,57 @@ export function setAnimationsEnabled(enabled: boolean): void {
 // library's deep wait would hold it back a frame for every element that has no ready promise.
 const started = { deepWait: false } as const;
 
-/** How a page comes in; the origin of a container transform is the control's element. */
-export function openOptions(transition: PushTransition) {
-  if (disabledAnimations || transition === 'none') return { animated: false };
-  if (typeof transition === 'string') {
-    return { ...started, animated: true, animationBuilder: animations[transition] };
-  }
-  const from = transition.from;
-  return {
-    ...started,
-    animated: true,
-    animationBuilder: from instanceof Element ? containerOpen(from) : fadeTransition,
+/**
+ * The page that stays beneath a page change keeps its place in the stacking order. The library
+ * raises it to one fixed level for every change, and a page whose level changes is painted again
+ * in whole in the change's first frame (the board with all its cards); the page on top is put
+ * above it all the same.
+ */
+function keepingOrder(
+  builder: AnimationBuilder,
+  beneath: HTMLElement | undefined,
+): AnimationBuilder {
+  // Read before the change starts: the library sets the level just before it builds.
+  const level = beneath?.style.zIndex ?? '';
+  return (base, options: { enteringEl: HTMLElement; leavingEl?: HTMLElement }) => {
+    if (beneath && (options.leavingEl === beneath || options.enteringEl === beneath)) {
+      beneath.style.zIndex = level;
+    }
+    return builder(base, options);
   };
 }
 
-/** How the top page goes: back into its control when it grew out of one, else as asked. */
-export function closeOptions(transition: Transition) {
+/**
+ * How a page comes in over `beneath`, the page on top until then; the origin of a container
+ * transform is the control's element.
+ */
+export function openOptions(transition: PushTransition, beneath?: HTMLElement) {
   if (disabledAnimations || transition === 'none') return { animated: false };
-  return { ...started, animated: true, animationBuilder: closing(animations[transition]) };
+  const builder =
+    typeof transition === 'string'
+      ? animations[transition]
+      : transition.from instanceof Element
+        ? containerOpen(transition.from)
+        : fadeTransition;
+  return { ...started, animated: true, animationBuilder: keepingOrder(builder, beneath) };
 }
+
+/**
+ * How the top page goes, uncovering `beneath`: back into its control when it grew out of one,
+ * else as asked.
+ */
+export function closeOptions(transition: Transition, beneath?: HTMLElement) {
+  if (disabledAnimations || transition === 'none') return { animated: false };
+  return {
+    ...started,
+    animated: true,
+    animationBuilder: keepingOrder(closing(animations[transition]), beneath),
+  };
+}
+
+/** The stack's pages from the bottom, the page on top last. */
+const stackPages = (nav: HTMLElement) =>
+  Array.from(nav.querySelectorAll<HTMLElement>(':scope > .ion-page'));
 
 /** What the stack element is given for each page: it makes the page's React element. */
 export type PageFactory = () => ReactElement;
@@ -131,7 +163,7 @@ export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
     const top = await topOpening();
     top?.end();
     if (top) live.delete(top);
-    await nav.pop(closeOptions(transition));
+    await nav.pop(closeOptions(transition, stackPages(nav).at(-2)));
   };
   const topName = async (): Promise<string | undefined> => {
     const active = await nav.getActive();
@@ -148,7 +180,7 @@ export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
       live.add(page.opening);
       const make = factoryFor(page);
       delegate()?.showAtOnce(make);
-      const change = nav.push(make, undefined, openOptions(transition));
+      const change = nav.push(make, undefined, openOptions(transition, stackPages(nav).at(-1)));
       page.opening.comingIn(change);
       await change;
     },
@@ -183,7 +215,7 @@ export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
     },
 
     async depth() {
-      return nav.querySelectorAll(':scope > .ion-page').length;
+      return stackPages(nav).length;
     },
   };
 }
