@@ -4,6 +4,7 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@/view/theme/global.css';
 import { installWebPlatform } from '@/platform/web';
+import { port } from '@/platform/ports';
 import { captureScreenSize } from '@/utils/screen_size';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocalService } from '@/controller/common/local_service';
@@ -50,6 +51,9 @@ async function main(): Promise<void> {
   preloadRoute(first).catch(() => undefined);
   // Every other screen's code loads in idle time once the first screen is in (the splash starts
   // the loader), so no first opening waits for its chunk.
+  // First the database engine (in the browser a long start), so no screen that reads a table
+  // starts it while it slides in.
+  idleLoader.add([() => port('sqlite').start?.() ?? Promise.resolve()]);
   idleLoader.add(routesByLikelihood(first).map((name) => () => preloadRoute(name)));
   // The map library, which the load detail and the routing screen draw after their first frame.
   idleLoader.add([() => import('@/view/widget/map/map_page_view')]);

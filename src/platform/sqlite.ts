@@ -20,6 +20,11 @@ export interface OpenOptions {
 
 export interface SqlitePort {
   open(fileName: string, options: OpenOptions): Promise<SqliteDatabase>;
+  /**
+   * Starts the engine ahead of its first use (in idle time), so the first screen that reads a
+   * table does not pay for it; where the engine needs no start, absent.
+   */
+  start?(): Promise<void>;
 }
 
 /** The lowest layer an engine adapter supplies; the schema handling is shared. */

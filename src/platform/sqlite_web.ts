@@ -94,4 +94,10 @@ export function openWithSchema(fileName: string, options: OpenOptions): Promise<
   return opening;
 }
 
-export const capacitorSqlite: SqlitePort = { open: openWithSchema };
+export const capacitorSqlite: SqlitePort = {
+  open: openWithSchema,
+  async start() {
+    ready ??= start();
+    await ready;
+  },
+};
