@@ -51,9 +51,16 @@ async function main(): Promise<void> {
   preloadRoute(first).catch(() => undefined);
   // Every other screen's code loads in idle time once the first screen is in (the splash starts
   // the loader), so no first opening waits for its chunk.
-  // First the database engine (in the browser a long start), so no screen that reads a table
-  // starts it while it slides in.
-  idleLoader.add([() => port('sqlite').start?.() ?? Promise.resolve()]);
+  // First the database engine (in the browser a long start) and the inbox's file, so no screen
+  // that reads a table starts them while it slides in.
+  idleLoader.add([
+    () => port('sqlite').start?.() ?? Promise.resolve(),
+    // The inbox's file, which the messages screen reads as it comes in.
+    () =>
+      import('@/database/sqlite/notification_messages_table').then(
+        ({ NotificationMessagesTable }) => NotificationMessagesTable.db(),
+      ),
+  ]);
   idleLoader.add(routesByLikelihood(first).map((name) => () => preloadRoute(name)));
   // The map library, which the load detail and the routing screen draw after their first frame.
   idleLoader.add([() => import('@/view/widget/map/map_page_view')]);
