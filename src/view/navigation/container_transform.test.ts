@@ -63,6 +63,8 @@ function framesOf(animation: Animation): Map<Element, Record<string, unknown>[]>
   return found;
 }
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
 const values = (frames: Record<string, unknown>[] | undefined, key: string) =>
   frames?.filter((f) => key in f).map((f) => f[key]);
 
@@ -184,15 +186,30 @@ describe('the container transform', () => {
     expect(close(above, board)).toBe(asked);
   });
 
-  it('an opening cut short leaves no copy behind for the close that follows', async () => {
+  it('draws the copy and the page’s white from the frame after the first', async () => {
+    const { board, card, above } = stack();
+    open(card, above, board).progressStart();
+    // The first frame: the card beneath shows through the page's box.
+    expect(above.querySelectorAll(`[data-role="${copyRole}"]`)).toHaveLength(0);
+    expect(above.style.background).toBe('');
+    await nextFrame();
+    expect(above.querySelectorAll(`[data-role="${copyRole}"]`)).toHaveLength(1);
+    expect(above.style.background).not.toBe('');
+  });
+
+  it.each<[string, boolean]>([
+    ['after its copy came', true],
+    ['before its copy came', false],
+  ])('an opening cut short %s leaves no copy behind', async (_name, waited) => {
     const { board, card, above } = stack();
     const opening = open(card, above, board);
-    // Started and dropped before its end: its copy is still in the page.
+    // Started and dropped before its end.
     opening.progressStart();
-    expect(above.querySelectorAll(`[data-role="${copyRole}"]`)).toHaveLength(1);
+    if (waited) await nextFrame();
     opening.destroy();
     const animation = close(above, board);
     await animation.play();
+    await nextFrame();
     expect(above.querySelectorAll(`[data-role="${copyRole}"]`)).toHaveLength(0);
   });
 });

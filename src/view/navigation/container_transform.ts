@@ -23,6 +23,9 @@ export interface ControlBox {
   radii: [number, number, number, number];
 }
 
+/** The step of the container transform each page is in now (a later one takes over). */
+const currentStep = new WeakMap<Element, object>();
+
 /** The control each page opened by the container transform grows out of, by the page's element. */
 const origins = new WeakMap<Element, Element>();
 
@@ -130,16 +133,29 @@ function containerStep(
     zIndex: '1',
   });
 
+  const step = {};
+  const showCopy = () => {
+    if (currentStep.get(page) !== step) return;
+    page.style.setProperty('background', '#ffffff');
+    page.appendChild(copy);
+  };
   const frame = createAnimation()
     .addElement(page)
-    .beforeStyles({ background: '#ffffff' })
-    .afterClearStyles(['background'])
     .beforeAddWrite(() => {
+      currentStep.set(page, step);
       // A step cut short (its page replaced mid-way) may have left its copy behind.
       page.querySelectorAll(`:scope > [data-role="${copyRole}"]`).forEach((old) => old.remove());
-      page.appendChild(copy);
+      // An opening's first frame is the control as it stands: the page's box is the control's
+      // and its content not yet seen, so the control beneath shows through it. The copy and the
+      // page's white come with the next frame, which has little else to draw.
+      if (closing) showCopy();
+      else requestAnimationFrame(showCopy);
     })
-    .afterAddWrite(() => copy.remove())
+    .afterAddWrite(() => {
+      if (currentStep.get(page) === step) currentStep.delete(page);
+      copy.remove();
+      page.style.removeProperty('background');
+    })
     .keyframes(frames({ clipPath: clipTo(box, width, height) }, { clipPath: fullClip }, closing));
   const inside = createAnimation()
     .addElement(content)
