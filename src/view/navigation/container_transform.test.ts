@@ -189,11 +189,12 @@ describe('the container transform', () => {
   it('draws the copy and the page’s white from the frame after the first', async () => {
     const { board, card, above } = stack();
     open(card, above, board).progressStart();
+    const copy = () => above.querySelector<HTMLElement>(`[data-role="${copyRole}"]`)!;
     // The first frame: the card beneath shows through the page's box.
-    expect(above.querySelectorAll(`[data-role="${copyRole}"]`)).toHaveLength(0);
+    expect(copy().style.display).toBe('none');
     expect(above.style.background).toBe('');
     await nextFrame();
-    expect(above.querySelectorAll(`[data-role="${copyRole}"]`)).toHaveLength(1);
+    expect(copy().style.display).toBe('');
     expect(above.style.background).not.toBe('');
   });
 

@@ -137,7 +137,7 @@ function containerStep(
   const showCopy = () => {
     if (currentStep.get(page) !== step) return;
     page.style.setProperty('background', '#ffffff');
-    page.appendChild(copy);
+    copy.style.removeProperty('display');
   };
   const frame = createAnimation()
     .addElement(page)
@@ -146,8 +146,11 @@ function containerStep(
       // A step cut short (its page replaced mid-way) may have left its copy behind.
       page.querySelectorAll(`:scope > [data-role="${copyRole}"]`).forEach((old) => old.remove());
       // An opening's first frame is the control as it stands: the page's box is the control's
-      // and its content not yet seen, so the control beneath shows through it. The copy and the
-      // page's white come with the next frame, which has little else to draw.
+      // and its content not yet seen, so the control beneath shows through it. The copy (in
+      // place, its animation with the others) and the page's white are drawn from the next
+      // frame, which has little else to draw.
+      if (!closing) copy.style.setProperty('display', 'none');
+      page.appendChild(copy);
       if (closing) showCopy();
       else requestAnimationFrame(showCopy);
     })
