@@ -238,7 +238,7 @@ test('a ticket card grows into its conversation and the conversation shrinks bac
   await page.locator('[data-tab="profile"]').click();
   await page.locator('[data-page="ProfilePage"] [data-menu-entry="پشتیبانی"]').click();
   await onTop(page, 'SupportPage');
-  await page.locator('[data-option="لیست تیکت ها"]').click();
+  await page.locator('ion-nav [data-option="لیست تیکت ها"]').click();
   await onTop(page, 'TicketListPage');
   const card = page.locator('[data-widget="TicketsListPageTicketsListItem"]').first();
   await card.waitFor({ timeout: 10000 });

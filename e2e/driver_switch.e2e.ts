@@ -174,7 +174,7 @@ async function walkAndLogOut(page: Page) {
   }
   await openEntry(page, undefined, 'پشتیبانی');
   await onTop(page, 'SupportPage');
-  await page.locator('[data-option="لیست تیکت ها"]').click();
+  await page.locator('ion-nav [data-option="لیست تیکت ها"]').click();
   await onTop(page, 'TicketListPage');
   await page.locator('[data-widget="TicketsListPageTicketsListItem"]').first().waitFor();
   await goBack(page);

@@ -379,11 +379,15 @@ const routes: Route[] = [
     open: menu(undefined, 'پشتیبانی'),
     cards: { selector: '[data-option]', gap: h(0.02) },
     next: [
-      { name: 'NewTicketPage', placement: 'inside', open: tap('[data-option="تیکت جدید"]') },
+      {
+        name: 'NewTicketPage',
+        placement: 'inside',
+        open: tap('ion-nav [data-option="تیکت جدید"]'),
+      },
       {
         name: 'TicketListPage',
         placement: 'inside',
-        open: tap('[data-option="لیست تیکت ها"]'),
+        open: tap('ion-nav [data-option="لیست تیکت ها"]'),
         cards: { selector: '[data-widget="TicketsListPageTicketsListItem"]' },
         pull: true,
         check: (page) => ticketBackButton(page, 'TicketListPage'),

@@ -262,7 +262,7 @@ test('log-out returns to sign-in; the next driver sees nothing of the first', as
   // The first driver's tickets and rows are loaded into memory.
   await openEntry(page, undefined, 'پشتیبانی');
   await onTop(page, 'SupportPage');
-  await page.locator('[data-option="لیست تیکت ها"]').click();
+  await page.locator('ion-nav [data-option="لیست تیکت ها"]').click();
   await onTop(page, 'TicketListPage');
   await expect
     .poll(() => page.locator('[data-widget="TicketsListPageTicketsListItem"]').count(), {
@@ -315,7 +315,7 @@ test('log-out returns to sign-in; the next driver sees nothing of the first', as
 
   await openEntry(page, undefined, 'پشتیبانی');
   await onTop(page, 'SupportPage');
-  await page.locator('[data-option="لیست تیکت ها"]').click();
+  await page.locator('ion-nav [data-option="لیست تیکت ها"]').click();
   await onTop(page, 'TicketListPage');
   await expect
     .poll(
@@ -359,7 +359,7 @@ test('a ticket is created, then opened from the list and answered', async ({ ope
   await openProfileTab(page);
   await openSupport(page);
   await shot(page, 'support');
-  await page.locator('[data-option="تیکت جدید"]').click();
+  await page.locator('ion-nav [data-option="تیکت جدید"]').click();
   await onTop(page, 'NewTicketPage');
   const form = page.locator('[data-page="NewTicketPage"]');
   const alertText = () =>
@@ -395,7 +395,7 @@ test('a ticket is created, then opened from the list and answered', async ({ ope
     { part: '2', priority: '3', body: 'کامیون در محور ساوهماشینم خراب شده تماس بگیرید . ' },
   ]);
 
-  await page.locator('[data-option="لیست تیکت ها"]').click();
+  await page.locator('ion-nav [data-option="لیست تیکت ها"]').click();
   await onTop(page, 'TicketListPage');
   const cards = page.locator('[data-widget="TicketsListPageTicketsListItem"]');
   await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(7);
