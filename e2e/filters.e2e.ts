@@ -291,11 +291,14 @@ test('"اعمال فیلترها" applies every kind chosen on the filter page a
   await openBoard(page);
   await page.locator('[data-widget="LoadAnnouncementPageFiltersButton"]').click();
   const filters = onTop(page, 'FilterPage');
-  expect(
-    await filters
-      .locator('[data-widget="_FilterItem"]')
-      .evaluateAll((items) => items.map((i) => i.getAttribute('data-title'))),
-  ).toEqual(['نوع بار', 'شهر مقصد', 'قیمت', 'نوع ناوگان', 'پلاک']);
+  // The page's rows may come a frame or two after it is pushed.
+  await expect
+    .poll(() =>
+      filters
+        .locator('[data-widget="_FilterItem"]')
+        .evaluateAll((items) => items.map((i) => i.getAttribute('data-title'))),
+    )
+    .toEqual(['نوع بار', 'شهر مقصد', 'قیمت', 'نوع ناوگان', 'پلاک']);
 
   await filters.locator('[data-widget="_FilterItem"][data-title="نوع ناوگان"]').click();
   const fleet = onTop(page, 'FilterPageFleetType');
