@@ -49,10 +49,9 @@ async function main(): Promise<void> {
   performance.mark('first-screen-code');
   const first = isLoggedIn ? 'MainPage' : 'LoginSignUpPage';
   preloadRoute(first).catch(() => undefined);
-  // Every other screen's code loads in idle time once the first screen is in (the splash starts
-  // the loader), so no first opening waits for its chunk.
-  // First the database engine (in the browser a long start) and the inbox's file, so no screen
-  // that reads a table starts them while it slides in.
+  // In idle time once the first screen is in (the splash starts the loader): first the database
+  // engine (in the browser a long start) and the inbox's file, so no screen that reads a table
+  // starts them while it slides in.
   idleLoader.add([
     () => port('sqlite').start?.() ?? Promise.resolve(),
     // The inbox's file, which the messages screen reads as it comes in.
@@ -61,6 +60,7 @@ async function main(): Promise<void> {
         ({ NotificationMessagesTable }) => NotificationMessagesTable.db(),
       ),
   ]);
+  // Then every other screen's code, so no first opening waits for its chunk.
   idleLoader.add(routesByLikelihood(first).map((name) => () => preloadRoute(name)));
   // The map library, which the load detail and the routing screen draw after their first frame.
   idleLoader.add([() => import('@/view/widget/map/map_page_view')]);

@@ -1,11 +1,12 @@
 /** @vitest-environment jsdom */
 import { afterEach, describe, expect, it } from 'vitest';
-import { keepDrawnAhead, type PlainScreen } from '@/view/draw_ahead';
+import type { PlainRoute } from '@/navigation/navigator';
+import { keepDrawnAhead } from '@/view/draw_ahead';
 
 /** Idle time by hand, and a stack whose depth the test sets. */
 function fakeApp() {
   const jobs: (() => Promise<unknown>)[] = [];
-  const prepared: PlainScreen[] = [];
+  const prepared: PlainRoute[] = [];
   const app = {
     depth: 1,
     jobs,
@@ -13,7 +14,7 @@ function fakeApp() {
     keeper: {
       schedule: (job: () => Promise<unknown>) => void jobs.push(job),
       depth: async () => app.depth,
-      prepare: async (name: PlainScreen) => void prepared.push(name),
+      prepare: async (name: PlainRoute) => void prepared.push(name),
     },
     async idle() {
       while (jobs.length) await jobs.shift()?.();
@@ -32,7 +33,7 @@ afterEach(() => {
 });
 
 describe('screens kept drawn ahead', () => {
-  const screens: PlainScreen[] = ['WalletPage', 'LawsPage'];
+  const screens: PlainRoute[] = ['WalletPage', 'LawsPage'];
 
   it('draws each in idle time, not before', async () => {
     const app = fakeApp();

@@ -1,14 +1,12 @@
 import { AppNavigator, prepareForPush, type PlainRoute } from '@/navigation/navigator';
 import { drawAheadLoader } from '@/view/idle_loader';
 
-export type PlainScreen = PlainRoute;
-
 interface Keeper {
   /** Draws one screen ahead, once the code before it in the idle queue has loaded. */
   schedule(job: () => Promise<unknown>): void;
   /** How many pages the stack holds now. */
   depth(): Promise<number>;
-  prepare(name: PlainScreen): Promise<void>;
+  prepare(name: PlainRoute): Promise<void>;
 }
 
 const app: Keeper = {
@@ -24,11 +22,12 @@ const app: Keeper = {
  * Keeps `screens` drawn ahead, out of sight and with none of their effects run, while the stack
  * holds only the page that asked for them: a tap on one only shows it, and its slide starts on
  * the next frame. Each is drawn in idle time, one per slice, beside the loading of the other
- * screens' code; one the driver opened is drawn again once he is back. Returns the stop, which leaves what is drawn to the stack.
+ * screens' code; one the driver opened is drawn again once he is back. Returns the stop, which
+ * leaves what is drawn to the stack.
  */
-export function keepDrawnAhead(screens: readonly PlainScreen[], keeper: Keeper = app): () => void {
+export function keepDrawnAhead(screens: readonly PlainRoute[], keeper: Keeper = app): () => void {
   let kept = true;
-  const queued = new Set<PlainScreen>();
+  const queued = new Set<PlainRoute>();
   const queue = () => {
     for (const name of screens) {
       if (queued.has(name)) continue;
