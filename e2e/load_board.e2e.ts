@@ -53,10 +53,12 @@ async function pullDown(page: Page) {
     .locator('ion-nav [data-page="MainPage"] ion-refresher.refresher-native')
     .waitFor({ state: 'attached' });
   // While a page change runs, the pages take no touch; the board may be drawn before it ends.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
-      (element) => getComputedStyle(element).pointerEvents !== 'none',
-    ),
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-role="page-change-shield"]') &&
+      [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
+        (element) => getComputedStyle(element).pointerEvents !== 'none',
+      ),
   );
   await page.waitForTimeout(300);
   const box = (await page.locator('[data-widget="LoadAnnouncementPageLoadsList"]').boundingBox())!;

@@ -26,7 +26,10 @@ function fakeNav() {
   const roots: PageFactory[] = [];
   // The stack's page elements, bottom first.
   const pages: HTMLElement[] = [];
+  // Where the stack's own parts (its shield) go.
+  const element = document.createElement('div');
   const nav = {
+    appendChild: (node: Node) => element.appendChild(node),
     delegate,
     push: vi.fn(async (factory: PageFactory, _props?: unknown, _options?: unknown) => {
       pushed.push(factory);
@@ -38,7 +41,7 @@ function fakeNav() {
     querySelectorAll: () => pages,
   };
   const host = ionNavHost(nav as unknown as HTMLIonNavElement);
-  return { host, delegate, pushed, roots, nav, pages };
+  return { host, delegate, pushed, roots, nav, pages, element };
 }
 
 describe('pages drawn ahead', () => {
@@ -103,20 +106,45 @@ describe('the page beneath a page change', () => {
     await host.push(page(Laws), 'fade');
     const above = document.createElement('div');
     pages.push(above);
-    // The stack raises both pages just before it builds the animation.
+    // The stack raises both pages and makes them untouchable just before it builds the animation.
     board.style.zIndex = '100';
     above.style.zIndex = '101';
+    board.style.pointerEvents = above.style.pointerEvents = 'none';
     const opening = nav.push.mock.calls[0][2] as Built;
     opening.animationBuilder(null, { enteringEl: above, leavingEl: board, direction: 'forward' });
     expect(board.style.zIndex).toBe(level);
+    expect(board.style.pointerEvents).toBe('');
     expect(above.style.zIndex).toBe('101');
 
     await host.pop('fade');
     board.style.zIndex = '99';
     above.style.zIndex = '100';
+    board.style.pointerEvents = 'none';
     const close = nav.pop.mock.calls[0][0] as Built;
     close.animationBuilder(null, { enteringEl: board, leavingEl: above, direction: 'back' });
     expect(board.style.zIndex).toBe(level);
+    expect(board.style.pointerEvents).toBe('');
     expect(above.style.zIndex).toBe('100');
+  });
+
+  it('is covered against presses until every change under way has ended, even a failed one', async () => {
+    const { host, nav, element } = fakeNav();
+    const ends: (() => void)[] = [];
+    nav.push.mockImplementation(() => new Promise<void>((resolve) => ends.push(resolve)));
+    nav.pop.mockImplementationOnce(() => Promise.reject(new Error('cut short')));
+    const shielded = () => element.querySelector('[data-role="page-change-shield"]') !== null;
+    expect(shielded()).toBe(false);
+    const first = host.push(page(Laws), 'fade');
+    const second = host.push(page(Wallet), 'fade');
+    expect(shielded()).toBe(true);
+    ends[0]();
+    await first;
+    expect(shielded()).toBe(true);
+    ends[1]();
+    await second;
+    expect(shielded()).toBe(false);
+    nav.canGoBack = async () => true;
+    await expect(host.pop('fade')).rejects.toThrow('cut short');
+    expect(shielded()).toBe(false);
   });
 });

@@ -36,10 +36,12 @@ export function setAnimationsEnabled(enabled: boolean): void {
 const started = { deepWait: false } as const;
 
 /**
- * The page that stays beneath a page change keeps its place in the stacking order. The library
- * raises it to one fixed level for every change, and a page whose level changes is painted again
- * in whole in the change's first frame (the board with all its cards); the page on top is put
- * above it all the same.
+ * The page that stays beneath a page change stays as it is. The library raises it to one fixed
+ * level of the stacking order for every change, and makes it untouchable (`pointer-events`) for
+ * the change's length. A page whose level or touchability changes is styled and painted again in
+ * whole, in the change's first frame and (touchability) in the frame after its last: the board
+ * with all its cards. The page on top is put above it all the same, and the stack's shield takes
+ * presses while the change runs.
  */
 function keepingOrder(
   builder: AnimationBuilder,
@@ -50,8 +52,31 @@ function keepingOrder(
   return (base, options: { enteringEl: HTMLElement; leavingEl?: HTMLElement }) => {
     if (beneath && (options.leavingEl === beneath || options.enteringEl === beneath)) {
       beneath.style.zIndex = level;
+      beneath.style.removeProperty('pointer-events');
     }
     return builder(base, options);
+  };
+}
+
+/**
+ * A clear cover over the stack's pages while its page changes run, so that no press reaches a
+ * page going or staying beneath (a second tap on a card would open its page twice).
+ */
+function pressShield(nav: HTMLElement) {
+  let running = 0;
+  let shield: HTMLElement | undefined;
+  return async <T>(change: Promise<T>): Promise<T> => {
+    if (!shield) {
+      shield = document.createElement('div');
+      shield.setAttribute('data-role', 'page-change-shield');
+      Object.assign(shield.style, { position: 'absolute', inset: '0', zIndex: '1000' });
+    }
+    if (running++ === 0) nav.appendChild(shield);
+    try {
+      return await change;
+    } finally {
+      if (--running === 0) shield.remove();
+    }
   };
 }
 
@@ -137,6 +162,7 @@ const samePage = (a: PageEntry, b: PageEntry): boolean => {
 
 export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
   const delegate = () => nav.delegate as PreparingDelegate | undefined;
+  const shielded = pressShield(nav);
   // Pages drawn ahead, each waiting for an opening of its screen with its props.
   let ahead: { page: PageEntry; make: PageFactory }[] = [];
   const takeAhead = (page: PageEntry): PageFactory | undefined => {
@@ -163,7 +189,7 @@ export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
     const top = await topOpening();
     top?.end();
     if (top) live.delete(top);
-    await nav.pop(closeOptions(transition, stackPages(nav).at(-2)));
+    await shielded(nav.pop(closeOptions(transition, stackPages(nav).at(-2))));
   };
   const topName = async (): Promise<string | undefined> => {
     const active = await nav.getActive();
@@ -182,7 +208,7 @@ export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
       delegate()?.showAtOnce(make);
       const change = nav.push(make, undefined, openOptions(transition, stackPages(nav).at(-1)));
       page.opening.comingIn(change);
-      await change;
+      await shielded(change);
     },
     async pop(transition) {
       if (await nav.canGoBack()) await popTop(transition);
