@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetTicketDetailController } from '@/controller/ticket/get_ticket_detail_controller';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
@@ -9,15 +8,16 @@ import {
   TicketDetailPageTextBar,
 } from '@/view/widget/ticket_detail_page/ticket_detail_page_widgets';
 import type { ScreenParamList } from '@/navigation/screen_param_list';
-import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
+import { AfterFirstFrame, useStartAfterFirstFrame } from '@/view/widget/shared/first_frame';
 
 /** One ticket's conversation and the answer bar. */
 export function TicketDetailPage({ ticket }: ScreenParamList['TicketDetailPage']) {
   const screenContext = useScreenContext();
   useBind(GetTicketDetailController);
-  useEffect(() => {
-    void GetTicketDetailController.run(screenContext, ticket.date, ticket.body, ticket.id);
-  }, [ticket, screenContext]);
+  useStartAfterFirstFrame(
+    () => void GetTicketDetailController.run(screenContext, ticket.date, ticket.body, ticket.id),
+    [ticket, screenContext],
+  );
   return (
     <SafeAreaPage name="TicketDetailPage">
       <TicketDetailPageTopBar title={`جزئیات تیکت - ${ticket.ticketNumber}`} />

@@ -6,6 +6,7 @@ import {
   FirstFrameContext,
   FirstFrameSignal,
   pageFirstFrame,
+  useStartAfterFirstFrame,
 } from '@/view/widget/shared/first_frame';
 import { LawsPageLawsText, splitAtLine } from '@/view/widget/laws_page/laws_page_laws_text';
 import { SharedStrings } from '@/utils/strings/shared_strings';
@@ -84,6 +85,49 @@ describe('a page first frame', () => {
     // The slide has not ended: the long parts still wait.
     expect(frame.drawn).toBe(false);
     expect(container.querySelector('[data-role="list"]')).toBeNull();
+  });
+
+  it("sends a page's opening request only once its first frame is on screen", async () => {
+    const sent: string[] = [];
+    function Asking({ id }: { id: string }) {
+      useStartAfterFirstFrame(() => sent.push(id), [id]);
+      return null;
+    }
+    const frame = pageFirstFrame();
+    const page = (id: string) => (
+      <FirstFrameContext.Provider value={frame}>
+        <Asking id={id} />
+        <FirstFrameSignal frame={frame} pageChange={new Promise<void>(() => undefined)} />
+      </FirstFrameContext.Provider>
+    );
+    const { rerender } = render(page('a'));
+    expect(sent).toEqual([]);
+    await nextFrameAndTask();
+    expect(sent).toEqual(['a']);
+    rerender(page('b'));
+    expect(sent).toEqual(['a', 'b']);
+    // Outside a page the stack opens it asks at once.
+    cleanup();
+    render(<Asking id="c" />);
+    expect(sent).toEqual(['a', 'b', 'c']);
+  });
+
+  it('sends nothing for a page closed before its first frame', async () => {
+    const sent: string[] = [];
+    function Asking() {
+      useStartAfterFirstFrame(() => sent.push('x'), []);
+      return null;
+    }
+    const frame = pageFirstFrame();
+    const { unmount } = render(
+      <FirstFrameContext.Provider value={frame}>
+        <Asking />
+      </FirstFrameContext.Provider>,
+    );
+    unmount();
+    frame.markPainted();
+    await nextFrameAndTask();
+    expect(sent).toEqual([]);
   });
 
   it('draws everything at once outside a page the stack opens, and in one mounted late', () => {

@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useState,
+  type DependencyList,
   type ReactNode,
 } from 'react';
 
@@ -111,6 +112,24 @@ export function useFirstFrameDrawn(duringSlide = false): boolean {
     return frame.subscribe(show, duringSlide);
   }, [frame, drawn, duringSlide]);
   return drawn;
+}
+
+/**
+ * Runs `start` once the page's first frame is on screen (at once outside a page the stack opens),
+ * again whenever `deps` change after that. A page that asks the server as it opens sends from
+ * there: the tap's task then only draws the frame.
+ */
+export function useStartAfterFirstFrame(start: () => void, deps: DependencyList): void {
+  const frame = useContext(FirstFrameContext);
+  useEffect(() => {
+    if (frame.painted) {
+      start();
+      return;
+    }
+    return frame.subscribe(start, true);
+    // `start` is new each render; `deps` say when it means something new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [frame, ...deps]);
 }
 
 /**
