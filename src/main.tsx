@@ -10,8 +10,9 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { LocalService } from '@/controller/common/local_service';
 import { preloadRoute, setScreenTable } from '@/navigation/navigator';
 import { routes } from '@/view/navigation/routes';
-import { idleLoader } from '@/view/idle_loader';
+import { idleLoader, type IdleJob } from '@/view/idle_loader';
 import { routesByLikelihood } from '@/view/route_order';
+import type { RouteName } from '@/navigation/screen_param_list';
 
 /** Lets the page paint and answer between start-up steps, so none of them makes a long task. */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -49,21 +50,28 @@ async function main(): Promise<void> {
   performance.mark('first-screen-code');
   const first = isLoggedIn ? 'MainPage' : 'LoginSignUpPage';
   preloadRoute(first).catch(() => undefined);
-  // In idle time once the first screen is in (the splash starts the loader): first the database
-  // engine (in the browser a long start) and the inbox's file, so no screen that reads a table
-  // starts them while it slides in.
-  idleLoader.add([
-    () => port('sqlite').start?.() ?? Promise.resolve(),
-    // The inbox's file, which the messages screen reads as it comes in.
-    () =>
-      import('@/database/sqlite/notification_messages_table').then(
-        ({ NotificationMessagesTable }) => NotificationMessagesTable.db(),
-      ),
-  ]);
-  // Then every other screen's code, so no first opening waits for its chunk.
-  idleLoader.add(routesByLikelihood(first).map((name) => () => preloadRoute(name)));
-  // The map library, which the load detail and the routing screen draw after their first frame.
-  idleLoader.add([() => import('@/view/widget/map/map_page_view')]);
+  // In idle time once the first screen is in (the splash starts the loader), the likeliest next
+  // first: every other screen's code, so no first opening waits for its chunk, each with what it
+  // draws as it comes in. The load detail's body draws the map library: it comes right after the
+  // load detail, not in its slide. The messages screen reads the inbox's file: the database engine
+  // (in the browser a long start) and that file come with it, so no screen that reads a table
+  // starts them while it slides in, yet they hold back no likelier screen's code.
+  const alongside: Partial<Record<RouteName, IdleJob[]>> = {
+    LoadDetailPage: [() => import('@/view/widget/map/map_page_view')],
+    NotificationMessagesPage: [
+      () => port('sqlite').start?.() ?? Promise.resolve(),
+      () =>
+        import('@/database/sqlite/notification_messages_table').then(
+          ({ NotificationMessagesTable }) => NotificationMessagesTable.db(),
+        ),
+    ],
+  };
+  idleLoader.add(
+    routesByLikelihood(first).flatMap((name) => [
+      () => preloadRoute(name),
+      ...(alongside[name] ?? []),
+    ]),
+  );
   await nextTask();
   await LocalService.runMultipleServices();
   (await rootView).drawRootView(isLoggedIn);
