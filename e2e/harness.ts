@@ -179,6 +179,17 @@ export async function pageChangeEnded(page: Page): Promise<void> {
   await page.waitForFunction(() => !(window as { __pageMoving?: boolean }).__pageMoving);
 }
 
+/** The stack takes touches again: no change's shield over it, no shown page untouchable. */
+export async function pagesTakeTouches(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-role="page-change-shield"]') &&
+      [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
+        (element) => getComputedStyle(element).pointerEvents !== 'none',
+      ),
+  );
+}
+
 /** The back key, once the page change under way has ended (back waits for none). */
 export async function goBack(page: Page): Promise<void> {
   await page.waitForTimeout(600);

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type {} from '../src/view/widget/routing_page/routing_test_hooks';
 import { mkdirSync } from 'node:fs';
-import { test, expect, type LocalApiServer, walkShots } from './harness';
+import { test, expect, type LocalApiServer, walkShots, pagesTakeTouches } from './harness';
 
 const shots = join(walkShots, 'load_board');
 mkdirSync(shots, { recursive: true });
@@ -53,13 +53,7 @@ async function pullDown(page: Page) {
     .locator('ion-nav [data-page="MainPage"] ion-refresher.refresher-native')
     .waitFor({ state: 'attached' });
   // While a page change runs, the pages take no touch; the board may be drawn before it ends.
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('[data-role="page-change-shield"]') &&
-      [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
-        (element) => getComputedStyle(element).pointerEvents !== 'none',
-      ),
-  );
+  await pagesTakeTouches(page);
   await page.waitForTimeout(300);
   const box = (await page.locator('[data-widget="LoadAnnouncementPageLoadsList"]').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);

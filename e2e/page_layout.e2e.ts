@@ -11,6 +11,7 @@ import {
   topPageName,
   openEntry,
   pageChangeEnded,
+  pagesTakeTouches,
 } from './harness';
 
 const shots = join(walkShots, 'layout');
@@ -35,13 +36,7 @@ async function withTopInset(page: Page) {
 /** `name` is on top and the page change has ended, so nothing moves any more. */
 async function onTop(page: Page, name: string) {
   await expect.poll(() => topPageName(page), { timeout: 15000 }).toBe(name);
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('[data-role="page-change-shield"]') &&
-      [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
-        (element) => getComputedStyle(element).pointerEvents !== 'none',
-      ),
-  );
+  await pagesTakeTouches(page);
   await pageChangeEnded(page);
   await page.waitForTimeout(400);
 }

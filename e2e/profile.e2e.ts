@@ -11,6 +11,7 @@ import {
   menuGroup,
   openEntry,
   menuRows,
+  pagesTakeTouches,
 } from './harness';
 
 const shots = join(walkShots, 'profile');
@@ -58,17 +59,16 @@ test('the profile tab shows the driver, the balance, the plate and the picture',
 });
 
 /** The page change under way has ended: the pages take touches again and stand in place. */
-const changeEnded = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('[data-role="page-change-shield"]') &&
-      [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
-        (element) =>
-          !element.classList.contains('ion-page-invisible') &&
-          getComputedStyle(element).pointerEvents !== 'none' &&
-          getComputedStyle(element).clipPath === 'none',
-      ),
+const changeEnded = async (page: Page) => {
+  await pagesTakeTouches(page);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].every(
+      (element) =>
+        !element.classList.contains('ion-page-invisible') &&
+        getComputedStyle(element).clipPath === 'none',
+    ),
   );
+};
 
 test('every menu row opens its screen; back returns to the menu as it was left', async ({
   openApp,
