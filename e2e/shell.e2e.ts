@@ -151,15 +151,28 @@ test('a signed-in start lands on the load board; the tabs change with a fade', a
   ]);
   await shot(page, 'main-load-board');
 
+  // The new tab's opacity is read every frame from the tap on, so a slow machine that misses
+  // the middle of the 300 ms fade still shows whether there was one.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { tabOpacities: number[] }).tabOpacities = seen;
+    const until = performance.now() + 1500;
+    const sample = () => {
+      const view = document.querySelector('[data-tab-view="remittances"]');
+      if (view) seen.push(Number(getComputedStyle(view).opacity));
+      if (performance.now() < until) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   await page.locator('[data-tab="remittances"]').click();
-  // Mid-way the new tab is still fading in.
-  await page.waitForTimeout(120);
-  const opacity = await page
-    .locator('[data-tab-view="remittances"]')
-    .evaluate((e) => Number(getComputedStyle(e).opacity));
-  expect(opacity).toBeLessThan(1);
   await expect.poll(current).toBe('remittances');
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(1600);
+  const opacities = await page.evaluate(
+    () => (window as unknown as { tabOpacities: number[] }).tabOpacities,
+  );
+  // It faded in: seen part-way, and fully shown at the end.
+  expect(opacities.some((o) => o > 0 && o < 1)).toBe(true);
+  expect(opacities.at(-1)).toBe(1);
   expect(await page.locator('[data-tab-view]').count()).toBe(1);
   await shot(page, 'main-remittance');
 
