@@ -59,13 +59,19 @@ function instrument() {
   requestAnimationFrame(frameTick);
   const drawn = (target) => {
     if (target.drawn !== undefined || target.drawnAt) return;
-    // The task after the frame that paints the change: the frame has been drawn.
     target.drawnAt = true;
-    const after = () =>
-      setTimeout(() => {
+    // The frame that paints the change has been drawn by the first of: the task after it, the
+    // next frame's callbacks. While a slide runs, the browser puts its frames before other tasks,
+    // so a task alone would wait out one to three frames of the slide.
+    const after = () => {
+      const done = () => {
+        if (target.drawn !== undefined) return;
         target.drawn = performance.now();
         report();
-      }, 0);
+      };
+      setTimeout(done, 0);
+      requestAnimationFrame(done);
+    };
     if (inFrame) after();
     else requestAnimationFrame(after);
   };
@@ -93,6 +99,11 @@ function instrument() {
   };
   document.addEventListener('touchstart', touched, { capture: true, passive: true });
   document.addEventListener('pointerdown', touched, { capture: true, passive: true });
+  // A press is its own task, never a frame's callback, though it may run before the task that
+  // marks the last frame's callbacks over.
+  for (const type of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'click']) {
+    document.addEventListener(type, () => (inFrame = false), { capture: true, passive: true });
+  }
   const report = () => {
     const target = bench.target;
     if (!target || target.drawn === undefined || target.cameIn === undefined || target.sent) return;
