@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { eagerCommonJsWrappers } from './scripts/eager_commonjs_wrappers';
+import { compileHints } from './scripts/compile_hints';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -82,6 +83,7 @@ export default defineConfig(({ mode }) => {
       sqliteWasm(),
       ionicTreeShaking(),
       eagerCommonJsWrappers(),
+      compileHints(),
     ],
     resolve: { alias: { '@': `${root}src` } },
     // No preload links for a lazily loaded chunk's imports: the app's files are local to the
