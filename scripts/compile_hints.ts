@@ -24,8 +24,8 @@ export function withCompileHint(code: string): string {
  * V8 compiles a function when it is first called, on the main thread: the first tap of a session
  * compiled some 50 ms (at 4x) of React's event and render code, the library's and the stack's,
  * inside the tap's task. The files holding that code are marked, so V8 compiles their functions
- * while they stream in, off the main thread. Only those: marking every file (the database engine,
- * the map, the PDF reader) lengthened the idle loading's tasks, which a tap then waited for.
+ * while they stream in, off the main thread. Only those: with every file marked (the database
+ * engine, the map, the PDF reader among them) the first card's opening came slower, not faster.
  */
 export function compileHints(): Plugin {
   return {
