@@ -1,6 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { eagerCommonJsWrappers } from './scripts/eager_commonjs_wrappers';
 import { compileHints } from './scripts/compile_hints';
@@ -38,27 +37,6 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-/** jeep-sqlite links only against the wasm of the sql.js release it was built with. */
-function sqliteWasm(): Plugin {
-  const file = `${root}node_modules/sqljs-wasm-for-jeep/dist/sql-wasm.wasm`;
-  return {
-    name: 'sqlite-wasm',
-    configureServer(server) {
-      server.middlewares.use('/assets/sql-wasm.wasm', (_req, res) => {
-        res.setHeader('Content-Type', 'application/wasm');
-        res.end(readFileSync(file));
-      });
-    },
-    generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: 'assets/sql-wasm.wasm',
-        source: readFileSync(file),
-      });
-    },
-  };
-}
-
 /**
  * Ionic's packages declare no side-effect freedom, so importing one component kept all of them
  * (and their styles) in the first bundle. Their component modules only define classes.
@@ -80,7 +58,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicy(env),
-      sqliteWasm(),
       ionicTreeShaking(),
       eagerCommonJsWrappers(),
       compileHints(),

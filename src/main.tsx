@@ -54,8 +54,7 @@ async function main(): Promise<void> {
   // first: every other screen's code, so no first opening waits for its chunk, each with what it
   // draws as it comes in. The load detail's body draws the map library: it comes right after the
   // load detail, not in its slide. The messages screen reads the inbox's file: the database engine
-  // (in the browser a long start) and that file come with it, so no screen that reads a table
-  // starts them while it slides in, yet they hold back no likelier screen's code.
+  // and that file come with it, so no screen that reads a table waits for them as it slides in.
   const alongside: Partial<Record<RouteName, IdleJob[]>> = {
     LoadDetailPage: [() => import('@/view/widget/map/map_page_view')],
     NotificationMessagesPage: [

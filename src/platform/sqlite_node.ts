@@ -1,13 +1,8 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import { existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  databaseOver,
-  type SqlEngineConnection,
-  type SqlRow,
-  type SqlValue,
-  type SqlitePort,
-} from '@/platform/sqlite';
+import { databaseOver, type SqlEngineConnection, type SqlitePort } from '@/platform/sqlite';
+import { queryOn, runOn } from '@/platform/sql_js_engine';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
@@ -27,19 +22,6 @@ function onPath<T>(path: string, work: () => T | Promise<T>): Promise<T> {
     next.catch(() => undefined),
   );
   return next;
-}
-
-function runOn(d: Database, sql: string, args: readonly SqlValue[]): { lastId: number } {
-  d.run(sql, args as SqlValue[]);
-  return { lastId: Number(d.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0] ?? 0) };
-}
-
-function queryOn(d: Database, sql: string, args: readonly SqlValue[]): SqlRow[] {
-  const statement = d.prepare(sql, args as SqlValue[]);
-  const rows: SqlRow[] = [];
-  while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-  statement.free();
-  return rows;
 }
 
 /**

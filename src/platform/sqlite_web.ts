@@ -9,25 +9,68 @@ import {
   type SqlRow,
   type SqlitePort,
 } from '@/platform/sqlite';
+import type { EngineCall, EngineReply } from '@/platform/sql_js_engine';
 
 let ready: Promise<SQLiteConnection> | undefined;
 
 async function start(): Promise<SQLiteConnection> {
   // The plugin's code loads with the first database use, not with the first screen.
   const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
-  if (Capacitor.getPlatform() === 'web') {
-    // In the browser the engine is the jeep-sqlite element (sql.js, kept in IndexedDB).
-    const { defineCustomElements } = await import('jeep-sqlite/loader');
-    await defineCustomElements(window);
-    const element = document.createElement('jeep-sqlite');
-    element.setAttribute('autosave', 'true');
-    element.setAttribute('wasmpath', 'assets');
-    document.body.appendChild(element);
-    await customElements.whenDefined('jeep-sqlite');
-    await sqlite.initWebStore();
+  return new SQLiteConnection(CapacitorSQLite);
+}
+
+/** In the browser the engine is sql.js in a Worker of its own, its files kept in IndexedDB. */
+const inBrowser = () => Capacitor.getPlatform() === 'web';
+
+let engine: Worker | undefined;
+let nextId = 0;
+const waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+
+function stopEngine(error: Error): void {
+  engine?.terminate();
+  engine = undefined;
+  for (const call of waiting.values()) call.reject(error);
+  waiting.clear();
+}
+
+function callEngine(request: EngineCall): Promise<unknown> {
+  if (!engine) {
+    // Written out here so that the build finds the Worker and bundles it.
+    engine = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'sqlite',
+    });
+    engine.onmessage = (event: MessageEvent<EngineReply>) => {
+      const reply = event.data;
+      const call = waiting.get(reply.id);
+      waiting.delete(reply.id);
+      if (reply.ok) call?.resolve(reply.value);
+      else call?.reject(new Error(reply.error));
+    };
+    // An engine that failed to load answers nothing: fail what waits, and start anew next time.
+    engine.onerror = (event) => {
+      event.preventDefault();
+      stopEngine(new Error(`the database engine stopped: ${event.message || 'failed to load'}`));
+    };
   }
-  return sqlite;
+  const id = ++nextId;
+  const answer = new Promise<unknown>((resolve, reject) => waiting.set(id, { resolve, reject }));
+  engine.postMessage({ ...request, id });
+  return answer;
+}
+
+async function workerConnection(name: string): Promise<SqlEngineConnection> {
+  await callEngine({ op: 'open', name });
+  return {
+    run: async (sql, args) =>
+      (await callEngine({ op: 'run', name, sql, args: [...args] })) as { lastId: number },
+    query: async (sql, args) =>
+      (await callEngine({ op: 'query', name, sql, args: [...args] })) as SqlRow[],
+    async close() {
+      opened.delete(name);
+      await callEngine({ op: 'close', name });
+    },
+  };
 }
 
 const opened = new Map<string, Promise<SqlEngineConnection>>();
@@ -52,6 +95,7 @@ export function capacitorConnection(
 }
 
 async function connect(name: string, version: number): Promise<SqlEngineConnection> {
+  if (inBrowser()) return workerConnection(name);
   ready ??= start();
   const sqlite = await ready;
   const existing = (await sqlite.isConnection(name, false)).result;
@@ -97,6 +141,10 @@ export function openWithSchema(fileName: string, options: OpenOptions): Promise<
 export const capacitorSqlite: SqlitePort = {
   open: openWithSchema,
   async start() {
+    if (inBrowser()) {
+      await callEngine({ op: 'start' });
+      return;
+    }
     ready ??= start();
     await ready;
   },
