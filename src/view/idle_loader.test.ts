@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { IdleLoader, type IdleScheduler } from '@/view/idle_loader';
+import {
+  IdleLoader,
+  PRESS_HELD_MAX_MS,
+  PRESS_QUIET_MS,
+  pressWatch,
+  type IdleScheduler,
+} from '@/view/idle_loader';
 import { routesByLikelihood } from '@/view/route_order';
 import { routes } from '@/view/navigation/routes';
 import type { RouteName } from '@/navigation/screen_param_list';
@@ -91,5 +97,44 @@ describe('IdleLoader', () => {
     const others = (Object.keys(routes) as RouteName[]).filter((name) => name !== first);
     expect([...loaded].sort()).toEqual(others.sort());
     expect(new Set(loaded).size).toBe(loaded.length);
+  });
+});
+
+describe('pressWatch', () => {
+  function watched() {
+    const target = new EventTarget();
+    let clock = 1000;
+    const { pressing } = pressWatch(target, () => clock);
+    return {
+      pressing,
+      fire: (type: string) => target.dispatchEvent(new Event(type)),
+      wait: (ms: number) => void (clock += ms),
+    };
+  }
+
+  it.each([
+    ['pointer', 'pointerdown', 'pointerup'],
+    ['pointer taken by a scroll', 'pointerdown', 'pointercancel'],
+    ['key', 'keydown', 'keyup'],
+  ])('a %s press holds the loaders while down and a moment after', (_, down, up) => {
+    const w = watched();
+    expect(w.pressing()).toBe(false);
+    w.fire(down);
+    w.wait(2000);
+    expect(w.pressing()).toBe(true);
+    w.fire(up);
+    w.wait(PRESS_QUIET_MS - 1);
+    expect(w.pressing()).toBe(true);
+    w.wait(1);
+    expect(w.pressing()).toBe(false);
+  });
+
+  it('lets go of a press whose end never came', () => {
+    const w = watched();
+    w.fire('pointerdown');
+    w.wait(PRESS_HELD_MAX_MS - 1);
+    expect(w.pressing()).toBe(true);
+    w.wait(1);
+    expect(w.pressing()).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Loads code the driver is likely to need next while the app has nothing else to do, one module
  * per idle slice, so a screen's first opening does not wait for its chunk to arrive and compile.
- * Nothing runs before `start` (the first screen is in), nor while a page change is under way.
+ * Nothing runs before `start` (the first screen is in), nor while a page change or a press is
+ * under way.
  */
 
 /** One piece of background loading; it settles once its module has been evaluated. */
@@ -70,19 +71,56 @@ export class IdleLoader {
   }
 }
 
+/** After a finger leaves the screen, its tap's answer (a page pushed, a list scrolled) comes first. */
+export const PRESS_QUIET_MS = 500;
+/** The longest a press holds the loaders without its end. */
+export const PRESS_HELD_MAX_MS = 5000;
+
+/**
+ * Whether a press is under way: a finger (or the mouse, or a key) down, or up less than
+ * `PRESS_QUIET_MS` ago. A slice started then would run before the tap's own task; the page
+ * change a tap starts holds the loaders from its first event on.
+ */
+export function pressWatch(target: EventTarget, now: () => number = () => performance.now()) {
+  let lastDown = -Infinity;
+  let lastUp = -Infinity;
+  const options = { capture: true, passive: true };
+  for (const type of ['pointerdown', 'keydown']) {
+    target.addEventListener(type, () => void (lastDown = now()), options);
+  }
+  for (const type of ['pointerup', 'pointercancel', 'keyup']) {
+    target.addEventListener(type, () => void (lastUp = now()), options);
+  }
+  return {
+    pressing() {
+      const at = now();
+      // A press whose end never came (the window lost it) holds the loaders a few seconds only.
+      const held = lastDown > lastUp && at - lastDown < PRESS_HELD_MAX_MS;
+      return held || at - lastUp < PRESS_QUIET_MS;
+    },
+  };
+}
+
 let pageChanging = false;
+let pressing = () => false;
 if (typeof document !== 'undefined') {
   // Captured: the stack's events do not bubble.
   document.addEventListener('ionNavWillChange', () => void (pageChanging = true), true);
   document.addEventListener('ionNavDidChange', () => void (pageChanging = false), true);
+  ({ pressing } = pressWatch(document));
 }
 
-/** The app's loader: browser idle time, held back while the navigation stack changes page. */
-export const idleLoader = new IdleLoader(browserIdle, () => pageChanging);
+const busy = () => pageChanging || pressing();
+
+/**
+ * The app's loader: browser idle time, held back while the navigation stack changes page and
+ * while the driver presses the screen.
+ */
+export const idleLoader = new IdleLoader(browserIdle, busy);
 
 /**
  * The loader of the screens drawn ahead, beside the one of the screens' code: each of its jobs
  * loads its own screen's code, so the menu is drawn without waiting for the code of every other
  * screen. Started by its first job, which the main page queues once it is in.
  */
-export const drawAheadLoader = new IdleLoader(browserIdle, () => pageChanging);
+export const drawAheadLoader = new IdleLoader(browserIdle, busy);
