@@ -17,11 +17,11 @@ describe("the background task's Worker", () => {
     );
   });
 
-  it('holds no React, Ionic, Capacitor plugin, screen or style sheet', () => {
+  it('holds no React, Ionic, Capacitor plugin, database engine, screen or style sheet', () => {
     const screens = relative.filter((f) => /^view\/(page|widget)\//.test(f) || f.endsWith('.tsx'));
     expect(screens).toEqual([]);
     const forbidden = [...packages].filter((p) =>
-      /^(react|react-dom|@ionic\/|ionicons|@capacitor|@capawesome|@aparajita|jeep-sqlite|unresolved)|\.css$/.test(
+      /^(react|react-dom|@ionic\/|ionicons|@capacitor|@capawesome|@aparajita|sql\.js|unresolved)|\.css$/.test(
         p,
       ),
     );
