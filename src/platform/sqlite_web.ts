@@ -55,7 +55,13 @@ function callEngine(request: EngineCall): Promise<unknown> {
   }
   const id = ++nextId;
   const answer = new Promise<unknown>((resolve, reject) => waiting.set(id, { resolve, reject }));
-  engine.postMessage({ ...request, id });
+  try {
+    engine.postMessage({ ...request, id });
+  } catch (error) {
+    // A value the channel cannot carry: nothing was sent, so nothing will answer.
+    waiting.delete(id);
+    throw error;
+  }
   return answer;
 }
 
