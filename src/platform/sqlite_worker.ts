@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // The browser's SQLite engine, in a Worker of its own: sql.js runs its statements, compiles its
 // code and writes its files off the page's thread, so no tap waits on the database.
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { sqlJsEngine, type EngineRequest, type FileStore } from '@/platform/sql_js_engine';
 
@@ -23,7 +23,17 @@ function openStore(version?: number): Promise<IDBDatabase> {
   });
 }
 
-let store: Promise<IDBDatabase> | undefined;
+/** Starts `begin` once and keeps its promise; a start that failed is tried again on next use. */
+function once<T>(begin: () => Promise<T>): () => Promise<T> {
+  let started: Promise<T> | undefined;
+  return () => {
+    if (!started) {
+      started = begin();
+      started.catch(() => (started = undefined));
+    }
+    return started;
+  };
+}
 
 async function files(): Promise<IDBDatabase> {
   const db = await openStore();
@@ -33,13 +43,13 @@ async function files(): Promise<IDBDatabase> {
   return openStore(version);
 }
 
+const store = once(files);
+
 function inStore<T>(
   mode: IDBTransactionMode,
   act: (s: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
-  store ??= files();
-  store.catch(() => (store = undefined));
-  return store.then(
+  return store().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
         const tx = db.transaction(STORE, mode);
@@ -62,12 +72,10 @@ const idbStore: FileStore = {
   },
 };
 
-let sql: Promise<SqlJsStatic> | undefined;
-const engine = sqlJsEngine(() => {
-  sql ??= initSqlJs({ locateFile: () => wasmUrl });
-  sql.catch(() => (sql = undefined));
-  return sql;
-}, idbStore);
+const engine = sqlJsEngine(
+  once(() => initSqlJs({ locateFile: () => wasmUrl })),
+  idbStore,
+);
 
 self.onmessage = (event: MessageEvent<EngineRequest>) => {
   void engine.handle(event.data).then((reply) => self.postMessage(reply));
