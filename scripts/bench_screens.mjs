@@ -244,11 +244,12 @@ async function oneRun(browser, server, results) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto('/');
     await untilTop(page, 'MainPage', 60000);
-    await page.waitForTimeout(READING_MS);
-
-    // The board's first card.
+    // The board's first card. Looked up before the reading: the harness's first look-up puts its
+    // own scripts in the page (long tasks and a collection of their own), which would otherwise
+    // come just before the first tap.
     const card = page.locator('[data-widget="LoadAnnouncementPageLoadListItem"]').first();
     await card.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(READING_MS);
     await twice(page, opened, 'LoadDetailPage', 'MainPage', () => card, results);
 
     // The profile tab's menu.
