@@ -190,10 +190,8 @@ export async function pagesTakeTouches(page: Page): Promise<void> {
   );
 }
 
-/** The back key, once the page change under way has ended (back waits for none). */
+/** The back key; pressed during a page change, it acts once the change has ended. */
 export async function goBack(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-  await pageChangeEnded(page);
   await page.keyboard.press('Escape');
 }
 

@@ -53,6 +53,8 @@ export interface NavigationHost {
   replaceAll(page: PageEntry, transition: Transition): Promise<void>;
   canGoBack(): Promise<boolean>;
   depth(): Promise<number>;
+  /** Resolves once no page change is under way (a slide in or out, a replace). */
+  settled?(): Promise<void>;
   /**
    * Draws the page out of sight, none of its effects run, so that opening the same screen with
    * the same props later only shows it. A replace of the whole stack drops every page drawn
@@ -194,6 +196,11 @@ export const AppNavigator = {
 
   async canGoBack(): Promise<boolean> {
     return host ? host.canGoBack() : false;
+  },
+
+  /** Resolves once no page change is under way. */
+  async settled(): Promise<void> {
+    await host?.settled?.();
   },
 
   /** The name of the screen on top (the back key asks it first). */

@@ -11,33 +11,27 @@ import { exitFromCurrentFocus } from '@/utils/text_helper';
 import { exitApp, onBackKey } from '@/platform/app_events';
 
 let backKeyInstalled = false;
-// A pop in the middle of a page change (the splash giving way, say) would pop the page that is
-// coming in; back waits until the change is over.
-let navigating = false;
-
-function attachRootNavigation(element: HTMLIonNavElement | null): void {
-  attachNavigation(element);
-  if (!element || element.dataset.watched) return;
-  element.dataset.watched = 'true';
-  element.addEventListener('ionNavWillChange', () => {
-    navigating = true;
-  });
-  element.addEventListener('ionNavDidChange', () => {
-    navigating = false;
-  });
-}
+// Each press of the back key in turn, each after the one before has done its part.
+let backKeys: Promise<void> = Promise.resolve();
 
 /**
  * The back key closes the top dialog first, then lets a screen that answers it do so, then
- * pops, then leaves the app.
+ * pops, then leaves the app. Pressed during a page change, it acts once the change is over: a
+ * pop in the middle of one would meet a page still coming in (the splash giving way, say).
  */
 async function handleBackKey(): Promise<void> {
   if (DialogStack.closeTop()) return;
-  if (navigating) return;
+  await AppNavigator.settled();
+  if (DialogStack.closeTop()) return;
   const ownBack = pageBackHandler(await AppNavigator.topPageName());
   if (ownBack) await ownBack();
   else if (await AppNavigator.canGoBack()) await AppNavigator.pop();
   else await exitApp();
+}
+
+function pressBackKey(): void {
+  // A press that failed leaves the later ones to act.
+  backKeys = backKeys.then(handleBackKey).catch(() => undefined);
 }
 
 /** The root view: one navigation stack, the dialogs over it, a tap outside a field hides the keyboard. */
@@ -45,7 +39,7 @@ export function AppLauncher({ isLoggedIn }: { isLoggedIn: boolean }) {
   useEffect(() => {
     if (backKeyInstalled) return;
     backKeyInstalled = true;
-    onBackKey(() => void handleBackKey());
+    onBackKey(pressBackKey);
   }, []);
   return (
     <AppErrorBoundary>
@@ -60,7 +54,7 @@ export function AppLauncher({ isLoggedIn }: { isLoggedIn: boolean }) {
           }}
         >
           <IonNav
-            ref={attachRootNavigation}
+            ref={attachNavigation}
             root={() => <SplashPage isLoggedIn={isLoggedIn} />}
             swipeGesture={false}
           />

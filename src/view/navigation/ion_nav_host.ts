@@ -60,22 +60,48 @@ function keepingOrder(
 
 /**
  * A clear cover over the stack's pages while its page changes run, so that no press reaches a
- * page going or staying beneath (a second tap on a card would open its page twice).
+ * page going or staying beneath (a second tap on a card would open its page twice). The back
+ * arrow of a page coming in is not lost under it: pressed during the slide, it is pressed once
+ * the changes are over, while its page is still on top.
  */
 function pressShield(nav: HTMLElement) {
   let running = 0;
   let shield: HTMLElement | undefined;
-  return async <T>(change: Promise<T>): Promise<T> => {
+  // The pages of the pushes under way that are not coming in (they were there before).
+  const pushes = new Set<Set<HTMLElement>>();
+  let pendingBack: HTMLElement | undefined;
+  const backArrowAt = (x: number, y: number): HTMLElement | undefined => {
+    const top = stackPages(nav).at(-1);
+    if (!top || ![...pushes].some((before) => !before.has(top))) return undefined;
+    return Array.from(top.querySelectorAll<HTMLElement>('[data-role="back"]')).find((arrow) => {
+      const box = arrow.getBoundingClientRect();
+      return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+    });
+  };
+  const pressLater = () => {
+    const arrow = pendingBack;
+    pendingBack = undefined;
+    if (arrow?.isConnected && stackPages(nav).at(-1)?.contains(arrow)) arrow.click();
+  };
+  return async <T>(change: Promise<T>, before?: Set<HTMLElement>): Promise<T> => {
     if (!shield) {
       shield = document.createElement('div');
       shield.setAttribute('data-role', 'page-change-shield');
       Object.assign(shield.style, { position: 'absolute', inset: '0', zIndex: '1000' });
+      shield.addEventListener('click', (event) => {
+        pendingBack = backArrowAt(event.clientX, event.clientY) ?? pendingBack;
+      });
     }
+    if (before) pushes.add(before);
     if (running++ === 0) nav.appendChild(shield);
     try {
       return await change;
     } finally {
-      if (--running === 0) shield.remove();
+      if (before) pushes.delete(before);
+      if (--running === 0) {
+        shield.remove();
+        pressLater();
+      }
     }
   };
 }
@@ -163,6 +189,14 @@ const samePage = (a: PageEntry, b: PageEntry): boolean => {
 export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
   const delegate = () => nav.delegate as PreparingDelegate | undefined;
   const shielded = pressShield(nav);
+  // The page changes under way: the back key waits for them to end.
+  const changes = new Set<Promise<unknown>>();
+  const tracked = <T>(change: Promise<T>): Promise<T> => {
+    changes.add(change);
+    const forget = () => changes.delete(change);
+    change.then(forget, forget);
+    return change;
+  };
   // Pages drawn ahead, each waiting for an opening of its screen with its props.
   let ahead: { page: PageEntry; make: PageFactory }[] = [];
   const takeAhead = (page: PageEntry): PageFactory | undefined => {
@@ -189,7 +223,7 @@ export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
     const top = await topOpening();
     top?.end();
     if (top) live.delete(top);
-    await shielded(nav.pop(closeOptions(transition, stackPages(nav).at(-2))));
+    await shielded(tracked(nav.pop(closeOptions(transition, stackPages(nav).at(-2)))));
   };
   const topName = async (): Promise<string | undefined> => {
     const active = await nav.getActive();
@@ -206,9 +240,12 @@ export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
       live.add(page.opening);
       const make = factoryFor(page);
       delegate()?.showAtOnce(make);
-      const change = nav.push(make, undefined, openOptions(transition, stackPages(nav).at(-1)));
+      const before = new Set(stackPages(nav));
+      const change = tracked(
+        nav.push(make, undefined, openOptions(transition, stackPages(nav).at(-1))),
+      );
       page.opening.comingIn(change);
-      await shielded(change);
+      await shielded(change, before);
     },
     async pop(transition) {
       if (await nav.canGoBack()) await popTop(transition);
@@ -224,12 +261,15 @@ export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
       // A new root starts afresh (a sign-out among them): nothing drawn before it is kept.
       const make = factoryFor(page);
       discardAhead();
-      const change = nav.setRoot(make, undefined, openOptions(transition));
+      const change = tracked(nav.setRoot(make, undefined, openOptions(transition)));
       page.opening.comingIn(change);
       await change;
     },
     async canGoBack() {
       return nav.canGoBack();
+    },
+    async settled() {
+      while (changes.size > 0) await Promise.allSettled([...changes]);
     },
     prepare(page, options) {
       const drawer = delegate();
