@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type {} from '../src/view/widget/fleet_info_page/fleet_test_hooks';
-import { test, expect, walkShots, pastSplashWith } from './harness';
+import { test, expect, walkShots, pastSplashWith, standsStill } from './harness';
 
 const shots = join(walkShots, 'add_fleet');
 mkdirSync(shots, { recursive: true });
@@ -39,7 +39,7 @@ async function openFromRefusedReservation(page: Page) {
   await closeAlert(page);
   await page.locator(wizard).waitFor({ timeout: 10000 });
   // Past the page transition.
-  await page.waitForTimeout(400);
+  await standsStill(page);
 }
 
 /** A finger on `selector`, moved up (negative) or down by `dy`, then lifted. */
@@ -109,7 +109,7 @@ test('a vehicle is added from a refused reservation, and the driver is back on t
 
   await page.locator(`${wizard} [data-role="plate-letter"]`).click();
   await page.locator('[data-sheet="PersianCharacterForPlateCode"]').waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/letter_sheet.png` });
   // Dragged up it takes the whole screen; the back key closes it and leaves the wizard open.
   const sheet = page.locator('[data-sheet="PersianCharacterForPlateCode"]');
@@ -124,7 +124,7 @@ test('a vehicle is added from a refused reservation, and the driver is back on t
   await page.locator(`${wizard} [data-role="plate-letter"]`).click();
   await sheet.waitFor();
   // Past its slide-in, so the finger lands on the grip.
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await drag(page, '[data-role="sheet-grip"]', 500);
   await expect.poll(() => page.locator('[data-sheet]').count()).toBe(0);
   expect(await page.locator(`${wizard} [data-role="plate-letter"]`).textContent()).toBe('ع');
@@ -178,7 +178,7 @@ test('from the fleet screen: a vehicle added shows as a new card when the driver
   const before = await cards.count();
   await page.locator('[data-role="add-fleet"]').click();
   await page.locator(wizard).waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
 
   // A vehicle already in the fleet is refused by the server and the wizard stays in step 1.
   await checkSmartCode(page, '1234567');

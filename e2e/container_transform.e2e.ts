@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { test, expect, walkShots, topPageName, onTop } from './harness';
+import { test, expect, walkShots, topPageName, onTop, standsStill } from './harness';
 
 const shots = join(walkShots, 'container_transform');
 mkdirSync(shots, { recursive: true });
@@ -197,7 +197,7 @@ const boardCard = (page: Page) =>
 async function openBoard(page: Page) {
   await boardCard(page).waitFor({ timeout: 15000 });
   await noSplash(page);
-  await page.waitForTimeout(400);
+  await standsStill(page);
 }
 
 async function noSplash(page: Page) {
@@ -242,7 +242,7 @@ test('a ticket card grows into its conversation and the conversation shrinks bac
   await onTop(page, 'TicketListPage');
   const card = page.locator('[data-widget="TicketsListPageTicketsListItem"]').first();
   await card.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(700);
+  await standsStill(page);
   await openAndClose(page, card, 'TicketDetailPage', 'ticket_card');
 });
 
@@ -289,7 +289,6 @@ test('a back press and a new push in the middle of an opening leave a sound stac
   await expect.poll(() => page.locator('[data-page="LoadDetailPage"]').count()).toBe(2);
   await expectSettled(page, 3);
   for (const depth of [2, 1]) {
-    await page.waitForTimeout(100);
     await page.keyboard.press('Escape');
     await expectSettled(page, depth);
   }

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { test, expect, SAMPLE_PHONE, type LocalApiServer, walkShots } from './harness';
+import { test, expect, SAMPLE_PHONE, type LocalApiServer, walkShots, standsStill } from './harness';
 
 const shots = join(walkShots, 'digits');
 const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
@@ -75,7 +75,7 @@ test('a delivery code typed in Persian digits is accepted', async ({
   const code = area.deliveryCodeOf(SAMPLE_PHONE) as string;
   await page.keyboard.type(persian(code), { delay: 20 });
   expect(await field.inputValue()).toBe(code);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/delivery.png` });
   await sheet.locator('[data-role="announce"]').click();
 

@@ -45,7 +45,6 @@ test("the menu's screens wait drawn and silent; a tap shows one, and it is drawn
   expect(
     await page.evaluate(() => Boolean(document.activeElement?.closest('[data-page="WalletPage"]'))),
   ).toBe(false);
-  await page.waitForTimeout(300);
   await expect
     .poll(() => page.locator('ion-nav [data-page="WalletPage"]').isVisible(), { timeout: 5000 })
     .toBe(true);
@@ -57,7 +56,9 @@ test("the menu's screens wait drawn and silent; a tap shows one, and it is drawn
 test('a sign-out drops every screen drawn ahead', async ({ openApp }) => {
   const page = await openApp({ signedIn: true });
   await pastSplashWith(page, '__fleetTest');
-  await expect.poll(async () => (await drawnAhead(page)).length, { timeout: 20000 }).toBe(13);
+  await expect
+    .poll(() => drawnAhead(page), { timeout: 20000 })
+    .toEqual(menuRows.map(([, , name]) => name).sort());
   await page.locator('[data-tab="profile"]').click();
   await page.locator('[data-widget="ProfilePageInfoBarLogout"]').click();
   await onTop(page, 'LoginSignUpPage');

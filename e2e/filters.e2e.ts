@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { test, expect, type LocalApiServer, walkShots } from './harness';
+import { test, expect, type LocalApiServer, walkShots, standsStill } from './harness';
 
 const shots = join(walkShots, 'filters');
 mkdirSync(shots, { recursive: true });
@@ -40,7 +40,7 @@ test('the destination: province, city and "اعمال فیلترها" narrow the
 }) => {
   const page = await openApp({ signedIn: true });
   await openBoard(page);
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/bar.png` });
 
   await chip(page, 'city').click();
@@ -48,7 +48,7 @@ test('the destination: province, city and "اعمال فیلترها" narrow the
     .locator('[data-widget="_Province"]')
     .first()
     .waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/provinces.png` });
   await page.locator('[data-widget="_Province"][data-title="تهران"]').click();
   const city = onTop(page, 'FilterPageDestinationCity');
@@ -59,7 +59,7 @@ test('the destination: province, city and "اعمال فیلترها" narrow the
     .toEqual(['شهر ری', 'شهر قدس', 'اسلامشهر']);
   await city.locator('[data-role="search"]').fill('');
   await city.locator('[data-widget="_City"][data-id="301"]').click();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/cities.png` });
   expect(await city.locator('[data-widget="_City"][data-selected="true"]').count()).toBe(1);
   await city.locator('[data-role="confirm"]').click();
@@ -72,7 +72,7 @@ test('the destination: province, city and "اعمال فیلترها" narrow the
 
   await page.locator('[data-widget="LoadAnnouncementPageFiltersButton"]').click();
   await onTop(page, 'FilterPage').waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/filter_page.png` });
   await onTop(page, 'FilterPage').locator('[data-role="confirm"]').click();
   await gone(page, 'FilterPage');
@@ -122,7 +122,7 @@ test('the fleet chip: several types chosen and confirmed narrow the board; its d
   await fleet.locator('[data-widget="_CarType"][data-id="3"]').click();
   await fleet.locator('[data-role="search"]').fill('');
   await fleet.locator('[data-widget="_CarType"][data-id="7"] [data-role="tick"]').click();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/fleet_types.png` });
   expect(
     await fleet
@@ -164,7 +164,7 @@ test('the load-type chip: one type at a time; confirmed, the board shows that ty
   await types.locator('[data-widget="_Type"]').first().waitFor({ timeout: 10000 });
   await types.locator('[data-widget="_Type"][data-id="1"]').click();
   await types.locator('[data-widget="_Type"][data-id="2"]').click();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/load_types.png` });
   expect(
     await types
@@ -191,7 +191,7 @@ test('the price chip: the slider writes both texts; confirmed, only cheaper load
   await chip(page, 'price').click();
   const price = onTop(page, 'FilterPagePrice');
   await price.locator('ion-range').waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   expect(await price.locator('[data-role="hint"]').textContent()).toBe(
     'برای تغییر قیمت انگشت خود را روی ابتدا یا انتها  خط بازه بکشید',
   );
@@ -203,7 +203,7 @@ test('the price chip: the slider writes both texts; confirmed, only cheaper load
 
   await chip(page, 'price').click();
   await price.locator('ion-range').waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   const lower = await dragThumb(page, 'a', 0.1);
   await lower.release();
   const upper = await dragThumb(page, 'b', 0.6);
@@ -269,7 +269,7 @@ test('the plate chip: a plate alone sends nothing; reopened, every plate is unti
   const plates = onTop(page, 'FilterPagePlaque');
   await plates.locator('[data-widget="_CarPlaque"]').first().waitFor({ timeout: 10000 });
   await plates.locator('[data-widget="_CarPlaque"]').first().click();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/plates.png` });
   await plates.locator('[data-role="confirm"]').click();
   await gone(page, 'FilterPagePlaque');

@@ -7,6 +7,7 @@ import {
   type LocalApiServer,
   walkShots,
   pastSplashWith,
+  standsStill,
 } from './harness';
 
 const shots = join(walkShots, 'fleet');
@@ -45,7 +46,7 @@ async function pull(page: Page) {
   await page
     .locator('ion-nav [data-page="FleetInfoPage"] ion-refresher.refresher-native')
     .waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
+  await standsStill(page);
   const box = (await page.locator('[data-widget="FleetInfoPageFleetList"]').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
@@ -69,7 +70,7 @@ const DELETE = 'آیا از حذف ماشین جاری خود مطمئن هست�
 test('the fleet shows one card per vehicle, with the buttons of its kind', async ({ openApp }) => {
   const page = await openFleet(() => openApp({ signedIn: true }));
   await expect.poll(() => cards(page).count()).toBe(3);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/list.png` });
   // 3% of the screen's height above and below each card: 6% between two cards.
   const first = (await card(page, 501).boundingBox())!;
@@ -123,7 +124,7 @@ test('make default: the question, the message, then the new default', async ({
 }) => {
   const page = await openFleet(() => openApp({ signedIn: true }));
   await card(page, 503).locator('[data-role="make-default"]').click();
-  await page.waitForTimeout(200);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/make-default-question.png` });
   await answer(page, 'question', MAKE_DEFAULT, 'yes');
   await answer(page, 'alert', 'ماشین پیش فرض با موفقیت تغییر کرد', 'ok');
@@ -176,7 +177,7 @@ test('change type through the picker; the second opening takes the types from th
   await expect.poll(() => types.count()).toBe(8);
   // From the server, the vehicle's own type is ticked.
   expect(await picker.locator('[data-selected="true"]').getAttribute('data-id')).toBe('3');
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/picker.png` });
   // 1% of the screen's height above and below each type card: 2% between two cards.
   const [upper, lower] = [(await types.nth(0).boundingBox())!, (await types.nth(1).boundingBox())!];

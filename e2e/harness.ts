@@ -190,6 +190,27 @@ export async function pagesTakeTouches(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Nothing on screen moves any more: no page change under way, and no animation or transition
+ * running but the endless ones (spinners). Screenshots and finger gestures wait for it.
+ */
+export async function standsStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !(window as { __pageMoving?: boolean }).__pageMoving &&
+      !document.querySelector('[data-role="page-change-shield"]') &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
 /** The back key; pressed during a page change, it acts once the change has ended. */
 export async function goBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { test, expect, SAMPLE_PHONE, type LocalApiServer, walkShots } from './harness';
+import { test, expect, SAMPLE_PHONE, type LocalApiServer, walkShots, standsStill } from './harness';
 
 const shots = join(walkShots, 'history');
 const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
@@ -89,7 +89,7 @@ test('the history lists every kind of past trip as its card should show it', asy
     .locator('[data-widget="RemittancesHistoryPageRemittancesHistoryListItem"]')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-id')));
   expect(ids).toEqual(['7003', '7001', '7004', '7005', '7002', '7006']);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/history.png` });
 
   // Rated five: every star, no survey button; rated two: the two leftmost.
@@ -124,7 +124,7 @@ test('the history lists every kind of past trip as its card should show it', asy
   expect(await entry(page, '7005').locator('[data-part="serial"]').textContent()).toBe('-');
 
   await entry(page, '7005').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/history_cancelled.png` });
 
   // While a detail is fetched every entry's buttons show the dots at their own height.
@@ -153,7 +153,7 @@ test('a survey from the history: stars, picks on both tabs and a comment; the ca
   await entry(page, '7003').locator('[data-role="history-survey"]').click();
   const survey = page.locator('[data-page="RegisterSurveyPage"]');
   await survey.waitFor();
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/survey_start.png` });
   expect(await survey.locator('[data-widget="RegisterSurveyPageLabel"]').textContent()).toBe(
     'ستاره بدهید',
@@ -183,7 +183,7 @@ test('a survey from the history: stars, picks on both tabs and a comment; the ca
   await survey.locator('[data-item="13"]').click();
   await survey.locator('[data-star="5"]').click();
   await survey.locator('textarea, input[name="comment"]').first().fill('بار به موقع آماده بود');
-  await page.waitForTimeout(600);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/survey_filled.png` });
   expect(server.state.requests.filter((r) => r.path === '/api/v1/driver/score/items')).toHaveLength(
     1,
@@ -307,7 +307,7 @@ test('an accident and a breakdown announced from the remittance detail appear in
   await answer(page, 'alert', 'نوع خرابی را انتخاب کنید');
   await breakdown.locator('[data-role="drop-down-button"]').click();
   await page.locator('[data-role="drop-down-menu"] [data-id="3"]').waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/breakdown_menu.png` });
   await page.locator('[data-role="drop-down-menu"] [data-id="3"]').click();
   await breakdown.locator('[data-role="announce-breakdown"]').click();
@@ -357,14 +357,14 @@ test('an accident and a breakdown announced from the remittance detail appear in
   expect(await items.nth(1).locator('[data-part="date"]').textContent()).toMatch(
     /^\d{1,2}:\d{1,2} - 14\d\d\/\d{1,2}\/\d{1,2}$/,
   );
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/reports.png` });
 });
 
 /** Drags a finger down a list from its top, as a pull-to-refresh. */
 async function pullDown(page: Page, widget: string, shot?: string) {
   await page.locator(`[data-widget="${widget}"] ion-refresher`).waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
+  await standsStill(page);
   const list = await page.locator(`[data-widget="${widget}"]`).boundingBox();
   if (!list) throw new Error('no list');
   const x = list.x + list.width / 2;
@@ -376,7 +376,7 @@ async function pullDown(page: Page, widget: string, shot?: string) {
     });
   await touch('touchStart', list.y + 20);
   for (let y = list.y + 30; y <= list.y + 320; y += 15) await touch('touchMove', y);
-  await page.waitForTimeout(200);
+  await standsStill(page);
   if (shot) await page.screenshot({ path: shot });
   await touch('touchEnd', list.y + 320);
 }

@@ -55,7 +55,6 @@ test('the screens code loads once the main page is in, and a first opening fetch
     await expect
       .poll(() => page.locator('ion-nav > .ion-page').count(), { timeout: 10000 })
       .toBe(2);
-    await page.waitForTimeout(600);
     await page.keyboard.press('Escape');
     await expect
       .poll(() => page.locator('ion-nav > .ion-page').count(), { timeout: 10000 })

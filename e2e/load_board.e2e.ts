@@ -2,7 +2,14 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type {} from '../src/view/widget/routing_page/routing_test_hooks';
 import { mkdirSync } from 'node:fs';
-import { test, expect, type LocalApiServer, walkShots, pagesTakeTouches } from './harness';
+import {
+  test,
+  expect,
+  type LocalApiServer,
+  walkShots,
+  pagesTakeTouches,
+  standsStill,
+} from './harness';
 
 const shots = join(walkShots, 'load_board');
 mkdirSync(shots, { recursive: true });
@@ -54,7 +61,7 @@ async function pullDown(page: Page) {
     .waitFor({ state: 'attached' });
   // While a page change runs, the pages take no touch; the board may be drawn before it ends.
   await pagesTakeTouches(page);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   const box = (await page.locator('[data-widget="LoadAnnouncementPageLoadsList"]').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
@@ -178,7 +185,7 @@ test('the detail shows the load and its map drawn from local tiles', async ({
   ]);
   expect(values[0][1]).toBe('1');
   expect(values[8][1]).toBe('ندارد');
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/detail.png` });
   await page.locator('[data-page="LoadDetailPage"] [data-role="back"]').click();
   await expect.poll(() => page.locator('[data-page="LoadDetailPage"]').count()).toBe(0);
@@ -203,7 +210,7 @@ test('reserving inside the radius lands on the current-remittance tab', async ({
   const reserved = (server.state.loads as { reserved: Record<string, string>[] }).reserved;
   expect(reserved).toHaveLength(1);
   expect(reserved[0]).toMatchObject({ order_id: 1, lat: '35.75', lng: '51.42', distance: '7' });
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/after_reservation.png` });
 });
 
@@ -232,7 +239,7 @@ test('the owner contact answer shows the call dialog and the call button', async
     'نام صاحب کالا : محمدرضایی\nشماره تماس : 09123456714',
   );
   // Past the dialog's fade-in, so the picture shows the card as the driver sees it.
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/call_dialog.png` });
   const opened = page.evaluate(
     () =>
@@ -301,7 +308,7 @@ test('the routing page maps both points and says when no navigation app is insta
       .locator('[data-marker]')
       .evaluateAll((m) => m.map((e) => e.getAttribute('data-marker'))),
   ).toEqual(['مبدا', 'مقصد']);
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/routing.png` });
   await routing.locator('[data-role="route-origin"]').click();
   expect(await alertText(page)).toBe('نرم افزار نقشه ای یافت نشد');
@@ -323,6 +330,8 @@ test('a short list fills itself page by page, and a failing page is not asked fo
   await openBoard(page);
   // Two cards leave the list short: the next page comes by itself, once.
   await card(page, 4).waitFor({ timeout: 10000 });
+  await expect.poll(() => listPages(server)).toEqual(['1', '2']);
+  // And no third one without a scroll.
   await page.waitForTimeout(1000);
   expect(listPages(server)).toEqual(['1', '2']);
 

@@ -12,6 +12,7 @@ import {
   openEntry,
   pageChangeEnded,
   pagesTakeTouches,
+  standsStill,
 } from './harness';
 
 const shots = join(walkShots, 'layout');
@@ -38,7 +39,7 @@ async function onTop(page: Page, name: string) {
   await expect.poll(() => topPageName(page), { timeout: 15000 }).toBe(name);
   await pagesTakeTouches(page);
   await pageChangeEnded(page);
-  await page.waitForTimeout(400);
+  await standsStill(page);
 }
 
 const screen = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
@@ -88,7 +89,7 @@ async function pullIndicator(page: Page, name: string) {
     });
     await page.waitForTimeout(16);
   }
-  await page.waitForTimeout(150);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/pull_${name}.png` });
   const drawn = await area.locator('ion-refresher').evaluate((refresher) => {
     const spinner = refresher.querySelector('.refresher-pulling ion-spinner') as HTMLElement;

@@ -12,12 +12,13 @@ import {
   openEntry,
   menuRows,
   pagesTakeTouches,
+  standsStill,
 } from './harness';
 
 const shots = join(walkShots, 'profile');
 mkdirSync(shots, { recursive: true });
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(600);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
 
@@ -75,8 +76,10 @@ test('every menu row opens its screen; back returns to the menu as it was left',
 }) => {
   const page = await openApp({ signedIn: true });
   await openProfileTab(page);
-  // Both groups start closed: two heads and five entries.
-  expect(await page.locator('[data-page="ProfilePage"] [data-menu-entry]').count()).toBe(5);
+  // Both groups start closed: none of their entries is drawn.
+  expect(
+    await page.locator('[data-page="ProfilePage"] [data-menu-group] [data-menu-entry]').count(),
+  ).toBe(0);
   for (const [group, label, screen] of menuRows) {
     await openEntry(page, group, label);
     await onTop(page, screen);
@@ -103,10 +106,15 @@ test('every menu row opens its screen; back returns to the menu as it was left',
   ]);
   // Another tab and back: the menu is built anew, both groups closed.
   await page.locator('[data-tab="loadAnnouncement"]').click();
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.locator('[data-tab-view="profile"]').count()).toBe(0);
   await page.locator('[data-tab="profile"]').click();
-  await expect.poll(() => menuGroup(page, 'پروفایل').getAttribute('data-open')).toBe('false');
-  expect(await menuGroup(page, 'مالی').getAttribute('data-open')).toBe('false');
+  await expect
+    .poll(() =>
+      Promise.all(
+        ['پروفایل', 'مالی'].map((group) => menuGroup(page, group).getAttribute('data-open')),
+      ),
+    )
+    .toEqual(['false', 'false']);
 });
 
 test('personal information shows the eleven rows, dates in Jalali', async ({ openApp }) => {
@@ -117,26 +125,30 @@ test('personal information shows the eleven rows, dates in Jalali', async ({ ope
   const rows = page.locator(
     'ion-nav [data-page="PersonalInfoPage"] [data-widget="PersonalInfoPageItem"]',
   );
-  await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(11);
-  const shown = await rows.evaluateAll((items) =>
-    items.map((i) => [
-      i.getAttribute('data-label'),
-      i.querySelector('[data-role="value"]')?.textContent,
-    ]),
-  );
-  expect(shown).toEqual([
-    ['کد ملی', '0012345678'],
-    ['کد هوشمند', '4567890'],
-    ['نام', 'علی'],
-    ['نام خانوادگی', 'رضایی'],
-    ['نام پدر', 'محمد'],
-    ['تاریخ تولد', '1369/1/1'],
-    ['تاریخ اعتبار سلامت', '1404/6/31'],
-    ['تاریخ اعتبار هوشمند', '1404/10/14'],
-    ['تلفن ثابت', '02144556677'],
-    ['شماره موبایل', '09123456789'],
-    ['آدرس', 'تهران، خیابان آزادی، پایانه بار غرب، پلاک ۱۲'],
-  ]);
+  await expect
+    .poll(
+      () =>
+        rows.evaluateAll((items) =>
+          items.map((i) => [
+            i.getAttribute('data-label'),
+            i.querySelector('[data-role="value"]')?.textContent,
+          ]),
+        ),
+      { timeout: 10000 },
+    )
+    .toEqual([
+      ['کد ملی', '0012345678'],
+      ['کد هوشمند', '4567890'],
+      ['نام', 'علی'],
+      ['نام خانوادگی', 'رضایی'],
+      ['نام پدر', 'محمد'],
+      ['تاریخ تولد', '1369/1/1'],
+      ['تاریخ اعتبار سلامت', '1404/6/31'],
+      ['تاریخ اعتبار هوشمند', '1404/10/14'],
+      ['تلفن ثابت', '02144556677'],
+      ['شماره موبایل', '09123456789'],
+      ['آدرس', 'تهران، خیابان آزادی، پایانه بار غرب، پلاک ۱۲'],
+    ]);
   await shot(page, 'personal-info');
 });
 

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { test, expect, SAMPLE_PHONE, type LocalApiServer, walkShots } from './harness';
+import { test, expect, SAMPLE_PHONE, type LocalApiServer, walkShots, standsStill } from './harness';
 
 const shots = join(walkShots, 'remittance');
 const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
@@ -94,7 +94,7 @@ test('a whole trip: reserve a load, pay, announce loading, arrival and delivery,
     .waitFor({ timeout: 15000 });
   await page.screenshot({ path: `${shots}/card.png` });
   await button(page, 'call').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/card_bottom.png` });
 
   // Paying hides the pay and call buttons without a new fetch.
@@ -129,7 +129,7 @@ test('a whole trip: reserve a load, pay, announce loading, arrival and delivery,
   await sheet
     .locator('input[name="deliveryCode"]')
     .fill(area.deliveryCodeOf(SAMPLE_PHONE) as string);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/sheet.png` });
   await sheet.locator('[data-role="announce"]').click();
   await page.locator('[data-page="RegisterSurveyPage"]').waitFor({ timeout: 15000 });
@@ -196,7 +196,7 @@ test('the detail page shows the whole remittance with its actions', async ({
   await detail
     .locator('[data-widget="DownloadingImage"][data-state="shown"]')
     .waitFor({ timeout: 15000 });
-  await page.waitForTimeout(700);
+  await standsStill(page);
   expect(await detail.locator('[data-part="plate"] [data-role="value"]').textContent()).toBe(
     '12 ب 345 67',
   );
@@ -227,7 +227,7 @@ test('a commission being confirmed is not offered for paying again', async ({
   expect(await button(page, 'pay').count()).toBe(0);
   expect(await button(page, 'call').count()).toBe(1);
   await button(page, 'call').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/pending.png` });
 });
 
@@ -261,7 +261,7 @@ test('delivery from the detail page, accepted on the retry after a lost connecti
   await answer(page, 'alert', 'خطا در اتصال به سرور', 'ok');
 
   await page.locator('[data-page="RegisterSurveyPage"]').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/survey.png` });
   expect(await page.locator('[data-page="RemittanceDetailPage"]').count()).toBe(0);
   expect(await page.locator('ion-modal[data-sheet="delivery"]').count()).toBe(0);
@@ -281,7 +281,7 @@ async function pullDown(page: Page, shot?: string) {
     });
   await touch('touchStart', list.y + 20);
   for (let y = list.y + 30; y <= list.y + 320; y += 15) await touch('touchMove', y);
-  await page.waitForTimeout(200);
+  await standsStill(page);
   if (shot) await page.screenshot({ path: shot });
   await touch('touchEnd', list.y + 320);
 }
@@ -294,7 +294,7 @@ test('pulling the empty tab down fetches a remittance issued meanwhile', async (
   const page = await signedInWithPermissions(openApp, context, server);
   await openRemittanceTab(page);
   await page.locator('[data-role="no-remittance"]').waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
 
   areaOf(server).issue(SAMPLE_PHONE, { documentKind: 'image' });
   await pullDown(page, `${shots}/pulling.png`);
@@ -360,7 +360,7 @@ test('a past remittance opens its read-only detail with its own number', async (
   await detail
     .locator('[data-widget="DownloadingImage"][data-state="shown"]')
     .waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await standsStill(page);
   expect(await detail.locator('[data-part="number"] [data-role="value"]').textContent()).toBe(
     delivered,
   );
@@ -381,6 +381,6 @@ test('a past remittance opens its read-only detail with its own number', async (
     .locator('[data-widget="PdfPagesView"][data-state="open"] img')
     .first()
     .waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/history_detail_pdf.png` });
 });

@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { test, expect, walkShots } from './harness';
+import { test, expect, walkShots, standsStill } from './harness';
 
 const shots = join(walkShots, 'layout');
 mkdirSync(shots, { recursive: true });
@@ -90,13 +90,13 @@ test('an alert raised from the top-up sheet shows above the sheet and closes wit
   await page.locator('ion-nav [data-page="WalletPage"] [data-role="increase-balance"]').click();
   const sheet = page.locator('[data-widget="WalletPageIncreaseBalanceSheet"]');
   await sheet.waitFor();
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await sheet.locator('button', { hasText: 'پرداخت' }).last().click();
   const alert = page.locator('[data-dialog="alert"]', {
     hasText: 'مبلغ دلخواه را به ریال وارد کنید',
   });
   await alert.waitFor();
-  await page.waitForTimeout(300);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/top_up_empty_amount.png` });
   const ok = alert.locator('[data-role="ok"]');
   const box = (await ok.boundingBox())!;

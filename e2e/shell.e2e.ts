@@ -1,13 +1,13 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { test, expect, walkShots, pastSplashWith, topPageName } from './harness';
+import { test, expect, walkShots, pastSplashWith, topPageName, standsStill } from './harness';
 
 const shots = join(walkShots, 'shell');
 mkdirSync(shots, { recursive: true });
 // Dialogs fade in over 150 ms and pages slide in: shots wait for them to settle.
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(600);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
 
@@ -161,12 +161,13 @@ test('a signed-in start lands on the load board; the tabs change with a fade', a
       const view = document.querySelector('[data-tab-view="remittances"]');
       if (view) seen.push(Number(getComputedStyle(view).opacity));
       if (performance.now() < until) requestAnimationFrame(sample);
+      else (window as unknown as { tabSampled: boolean }).tabSampled = true;
     };
     requestAnimationFrame(sample);
   });
   await page.locator('[data-tab="remittances"]').click();
   await expect.poll(current).toBe('remittances');
-  await page.waitForTimeout(1600);
+  await page.waitForFunction(() => (window as unknown as { tabSampled?: boolean }).tabSampled);
   const opacities = await page.evaluate(
     () => (window as unknown as { tabOpacities: number[] }).tabOpacities,
   );
@@ -213,7 +214,7 @@ test('the bell shows the red dot while unread on all three tabs; reading removes
     const dots: Record<string, boolean> = {};
     for (const tab of tabs) {
       await page.locator(`[data-tab="${tab}"]`).click();
-      await page.waitForTimeout(350);
+      await standsStill(page);
       seen[tab] = await bellOf(tab).getAttribute('data-unread', { timeout: 5000 });
       dots[tab] = await bellOf(tab).locator('[data-role="unread-dot"]').isVisible();
     }
@@ -344,7 +345,7 @@ test('a picture from the file host is shown, enlarged and zoomed', async ({ open
   );
   const box = page.locator('[data-box="image"] [data-widget="DownloadingImage"]');
   await expect.poll(() => box.getAttribute('data-state'), { timeout: 10000 }).toBe('shown');
-  await page.waitForTimeout(600);
+  await standsStill(page);
   await shot(page, 'image-box');
   await box.click();
   const viewer = page.locator('[data-dialog="photoViewer"] [data-widget="ZoomPanView"]');

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { test, expect, SAMPLE_PHONE, walkShots } from './harness';
+import { test, expect, SAMPLE_PHONE, walkShots, standsStill } from './harness';
 
 const shots = join(walkShots, 'sign_in');
 
@@ -21,7 +21,7 @@ async function closeAlert(page: Page, containing?: string) {
 
 /** Lets a page transition finish before a screenshot. */
 async function settle(page: Page) {
-  await page.waitForTimeout(800);
+  await standsStill(page);
 }
 
 async function typeCode(page: Page, code: string) {
@@ -153,7 +153,7 @@ test('a new number registers after accepting the terms through their sheets', as
 
   await lawsRow.click();
   await expect.poll(() => lawsSheet.count()).toBe(1);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/laws_sheet.png` });
   const agree = lawsSheet.locator('[data-role="agree"]');
   await agree.scrollIntoViewIfNeeded();
@@ -166,7 +166,7 @@ test('a new number registers after accepting the terms through their sheets', as
   const compensationSheet = page.locator('[data-sheet="compensation"]');
   await compensationRow.click();
   await expect.poll(() => compensationSheet.count()).toBe(1);
-  await page.waitForTimeout(400);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/compensation_sheet.png` });
   await compensationSheet.locator('[data-role="agree"]').click();
   await expect.poll(() => compensationRow.getAttribute('aria-checked')).toBe('true');

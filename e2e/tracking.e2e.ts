@@ -1,4 +1,4 @@
-import { test, expect, SAMPLE_PHONE, walkShots } from './harness';
+import { test, expect, SAMPLE_PHONE, walkShots, standsStill } from './harness';
 
 const path = '/api/v1/driver/remittances/points';
 const jalaliMoment = /^1[34]\d\d-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
@@ -168,7 +168,7 @@ test('without the notification permission the remittance is not tracked', async 
   await page.locator('[data-tab="remittances"]').click({ timeout: 15000 });
   const explanation = page.locator('[data-dialog="alert"]');
   await expect.poll(() => explanation.count(), { timeout: 15000 }).toBe(1);
-  await page.waitForTimeout(1000);
+  await standsStill(page);
   await page.screenshot({ path: `${walkShots}/tracking/tracking_no_notifications.png` });
   expect(
     await page.evaluate(() =>

@@ -1,12 +1,12 @@
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { test, expect, SAMPLE_PHONE, type LocalApiServer, walkShots } from './harness';
+import { test, expect, SAMPLE_PHONE, type LocalApiServer, walkShots, standsStill } from './harness';
 
 const shots = join(walkShots, 'wallet');
 mkdirSync(shots, { recursive: true });
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
+  await standsStill(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
 
