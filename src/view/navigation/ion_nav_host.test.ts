@@ -148,3 +148,82 @@ describe('the page beneath a page change', () => {
     expect(shielded()).toBe(false);
   });
 });
+
+describe('a back pressed during a page change', () => {
+  /** A page element in the document with a back arrow drawn at 300-340 x 10-50. */
+  function pageWithArrow() {
+    const element = document.createElement('div');
+    const arrow = document.createElement('button');
+    arrow.setAttribute('data-role', 'back');
+    arrow.getBoundingClientRect = () => ({ left: 300, right: 340, top: 10, bottom: 50 }) as DOMRect;
+    const pressed = vi.fn();
+    arrow.addEventListener('click', pressed);
+    element.appendChild(arrow);
+    document.body.appendChild(element);
+    return { element, pressed };
+  }
+  const pressAt = (shield: Element, x: number, y: number) =>
+    shield.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true }));
+
+  it('on the arrow of the page sliding in, is pressed once the slide ends, and only once', async () => {
+    const { host, nav, pages, element } = fakeNav();
+    const board = pageWithArrow();
+    pages.push(board.element);
+    const coming = pageWithArrow();
+    let end = () => {};
+    nav.push.mockImplementation(() => {
+      pages.push(coming.element);
+      return new Promise<void>((resolve) => (end = resolve));
+    });
+    const push = host.push(page(Laws), 'fade');
+    const shield = element.querySelector('[data-role="page-change-shield"]')!;
+    pressAt(shield, 320, 30);
+    pressAt(shield, 322, 31);
+    pressAt(shield, 100, 400);
+    expect(coming.pressed).not.toHaveBeenCalled();
+    end();
+    await push;
+    expect(coming.pressed).toHaveBeenCalledTimes(1);
+    expect(board.pressed).not.toHaveBeenCalled();
+  });
+
+  it('on the arrow of the page going out, presses nothing', async () => {
+    const { host, nav, pages, element } = fakeNav();
+    const board = pageWithArrow();
+    const going = pageWithArrow();
+    pages.push(board.element, going.element);
+    let end = () => {};
+    nav.pop.mockImplementation(
+      () => new Promise<boolean>((resolve) => (end = () => resolve(true))),
+    );
+    const pop = host.pop('fade');
+    await vi.waitFor(() =>
+      expect(element.querySelector('[data-role="page-change-shield"]')).not.toBeNull(),
+    );
+    pressAt(element.querySelector('[data-role="page-change-shield"]')!, 320, 30);
+    end();
+    await pop;
+    expect(going.pressed).not.toHaveBeenCalled();
+    expect(board.pressed).not.toHaveBeenCalled();
+  });
+
+  it('lets the back key wait until every change under way has ended, a failed one too', async () => {
+    const { host, nav } = fakeNav();
+    const ends: (() => void)[] = [];
+    nav.push.mockImplementation(() => new Promise<void>((resolve) => ends.push(resolve)));
+    nav.setRoot.mockImplementationOnce(() => Promise.reject(new Error('cut short')));
+    const first = host.push(page(Laws), 'fade');
+    const root = host.replaceAll(page(SignIn), 'fade').catch(() => undefined);
+    let settled = false;
+    void host.settled?.().then(() => (settled = true));
+    const second = host.push(page(Wallet), 'fade');
+    await root;
+    ends[0]();
+    await first;
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    ends[1]();
+    await second;
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
+});
