@@ -228,11 +228,15 @@ test('from the fleet screen: a vehicle added shows as a new card when the driver
 
   await page.locator(`${wizard} [data-role="return-to-fleet"]`).click();
   await expect.poll(() => page.locator(wizard).count()).toBe(0);
-  await expect.poll(() => cards.count()).toBe(before + 1);
   const added = cards.last();
-  expect(await added.locator('[data-part="car-type"] [data-role="value"]').textContent()).toBe(
-    'نیسان',
-  );
+  await expect
+    .poll(() =>
+      cards.evaluateAll((items) => [
+        items.length,
+        items.at(-1)?.querySelector('[data-part="car-type"] [data-role="value"]')?.textContent,
+      ]),
+    )
+    .toEqual([before + 1, 'نیسان']);
   await added.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/fleet_with_new_card.png` });
 });

@@ -282,16 +282,14 @@ test('a back press and a new push in the middle of an opening leave a sound stac
   const opening = await holdNextChange(page);
   await boardCard(page).click();
   await opening.at(0.4);
-  // The back key during a page change is not taken; a push is queued after it.
+  // The back key during a page change acts once the changes under way (a push queued after
+  // it among them) have ended: it closes the page on top then.
   await page.keyboard.press('Escape');
   await boardCard(page).dispatchEvent('click');
   await opening.release();
-  await expect.poll(() => page.locator('[data-page="LoadDetailPage"]').count()).toBe(2);
-  await expectSettled(page, 3);
-  for (const depth of [2, 1]) {
-    await page.keyboard.press('Escape');
-    await expectSettled(page, depth);
-  }
+  await expectSettled(page, 2);
+  await page.keyboard.press('Escape');
+  await expectSettled(page, 1);
   await onTop(page, 'MainPage');
   await boardCard(page).click();
   await onTop(page, 'LoadDetailPage');

@@ -174,9 +174,15 @@ test('change type through the picker; the second opening takes the types from th
   const picker = page.locator('[data-page="FleetInfoCarTypePage"]');
   await picker.locator('[data-widget="FleetInfoCarTypePageList"][data-loading="false"]').waitFor();
   const types = picker.locator('[data-widget="_CarType"]');
-  await expect.poll(() => types.count()).toBe(8);
+  const ticked = () =>
+    Promise.all([
+      types.count(),
+      picker
+        .locator('[data-selected="true"]')
+        .evaluateAll((items) => items.map((i) => i.getAttribute('data-id'))),
+    ]);
   // From the server, the vehicle's own type is ticked.
-  expect(await picker.locator('[data-selected="true"]').getAttribute('data-id')).toBe('3');
+  await expect.poll(ticked).toEqual([8, ['3']]);
   await standsStill(page);
   await page.screenshot({ path: `${shots}/picker.png` });
   // 1% of the screen's height above and below each type card: 2% between two cards.
@@ -193,12 +199,10 @@ test('change type through the picker; the second opening takes the types from th
 
   // Persian digits find the Latin ones; a blank at the end shows everything again.
   await picker.locator('[data-role="search"]').fill('۱۰');
-  await expect.poll(() => types.count()).toBe(1);
-  expect(await types.first().textContent()).toBe('کامیون 10 تن');
+  await expect.poll(() => types.allTextContents()).toEqual(['کامیون 10 تن']);
   await types.first().click();
   await picker.locator('[data-role="search"]').fill('تریلی ');
-  await expect.poll(() => types.count()).toBe(8);
-  expect(await picker.locator('[data-selected="true"]').getAttribute('data-id')).toBe('13');
+  await expect.poll(ticked).toEqual([8, ['13']]);
   await page.screenshot({ path: `${shots}/picker-chosen.png` });
 
   await picker.locator('[data-role="confirm-type"]').click();

@@ -345,8 +345,7 @@ test('an accident and a breakdown announced from the remittance detail appear in
   await page.evaluate(() => window.__historyTest?.openReports());
   const reports = page.locator('ion-nav [data-page="AccidentAndBreakdownReportPage"]');
   const items = reports.locator('[data-widget="AccidentAndBreakdownReportPageReportsListItem"]');
-  await items.first().waitFor();
-  expect(await items.count()).toBe(4);
+  await expect.poll(() => items.count()).toBe(4);
   expect(await items.nth(0).locator('[data-part="name"]').textContent()).toBe(
     'عنوان : خرابی سیستم ترمز و کلاچ و انتقال قدرت خودرو در مسیر',
   );

@@ -106,7 +106,14 @@ test('every menu row opens its screen; back returns to the menu as it was left',
   ]);
   // Another tab and back: the menu is built anew, both groups closed.
   await page.locator('[data-tab="loadAnnouncement"]').click();
-  await expect.poll(() => page.locator('[data-tab-view="profile"]').count()).toBe(0);
+  // The profile tab gone, not still fading out (a tap then would bring the same one back).
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-widget="MainPageTabSwitcher"] > div')
+        .evaluateAll((views) => views.map((view) => view.getAttribute('data-tab-view'))),
+    )
+    .toEqual(['loadAnnouncement']);
   await page.locator('[data-tab="profile"]').click();
   await expect
     .poll(() =>
@@ -412,10 +419,17 @@ test('a ticket is created, then opened from the list and answered', async ({ ope
   await page.locator('ion-nav [data-option="لیست تیکت ها"]').click();
   await onTop(page, 'TicketListPage');
   const cards = page.locator('[data-widget="TicketsListPageTicketsListItem"]');
-  await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(7);
-  const first = cards.first();
-  expect(await first.locator('[data-role="part"]').textContent()).toBe('خرابی ناوگان');
-  expect(await first.locator('[data-role="status"]').textContent()).toBe('در انتظار پاسخ ادمین');
+  await expect
+    .poll(
+      () =>
+        cards.evaluateAll((items) => [
+          items.length,
+          items[0]?.querySelector('[data-role="part"]')?.textContent,
+          items[0]?.querySelector('[data-role="status"]')?.textContent,
+        ]),
+      { timeout: 10000 },
+    )
+    .toEqual([7, 'خرابی ناوگان', 'در انتظار پاسخ ادمین']);
   // The ticket sent just before the new year: the list shows the server's time unshifted.
   const newYear = cards.filter({ hasText: 'شماره تیکت : 140203' });
   expect(await newYear.locator('[data-role="date"]').textContent()).toBe('1402/12/29');
@@ -428,12 +442,23 @@ test('a ticket is created, then opened from the list and answered', async ({ ope
   await changeEnded(page);
   const detail = page.locator('[data-page="TicketDetailPage"]');
   const bubbles = detail.locator('[data-widget="TicketDetailPageRepliesListItem"]');
-  await expect.poll(() => bubbles.count(), { timeout: 10000 }).toBe(2);
   // The conversation shows the same moment in Iran time: the new year has begun.
-  expect(await bubbles.first().getAttribute('data-side')).toBe('driver');
-  expect(await bubbles.first().locator('[data-role="time"]').textContent()).toBe('1:30 - 1403/1/1');
-  expect(await bubbles.nth(1).getAttribute('data-side')).toBe('operator');
-  expect(await bubbles.nth(1).locator('[data-role="admin"]').textContent()).toBe('ساراکریمی');
+  await expect
+    .poll(
+      () =>
+        bubbles.evaluateAll((items) =>
+          items.map((i) => [
+            i.getAttribute('data-side'),
+            i.querySelector('[data-role="time"]')?.textContent,
+            i.querySelector('[data-role="admin"]')?.textContent,
+          ]),
+        ),
+      { timeout: 10000 },
+    )
+    .toEqual([
+      ['driver', '1:30 - 1403/1/1', undefined],
+      ['operator', expect.any(String), 'ساراکریمی'],
+    ]);
   const sides = await bubbles.evaluateAll((items) =>
     items.map((i) => {
       const box = i.firstElementChild!.getBoundingClientRect();
@@ -545,17 +570,21 @@ test('the inbox lists stored messages newest first and clears the unread mark', 
   await openEntry(page, 'پروفایل', 'پیام ها');
   await onTop(page, 'NotificationMessagesPage');
   const cards = page.locator('[data-widget="NotificationMessagesPageMessagesListItem"]');
-  await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(2);
-  const shown = await cards.evaluateAll((items) =>
-    items.map((i) => [
-      i.querySelector('[data-role="title"]')?.textContent,
-      i.querySelector('[data-role="date"]')?.textContent,
-    ]),
-  );
-  expect(shown).toEqual([
-    ['اطلاعیه سامانه', '14:00 - 1402/10/11'],
-    ['بار جدید', '9:05 - 1402/3/7'],
-  ]);
+  await expect
+    .poll(
+      () =>
+        cards.evaluateAll((items) =>
+          items.map((i) => [
+            i.querySelector('[data-role="title"]')?.textContent,
+            i.querySelector('[data-role="date"]')?.textContent,
+          ]),
+        ),
+      { timeout: 10000 },
+    )
+    .toEqual([
+      ['اطلاعیه سامانه', '14:00 - 1402/10/11'],
+      ['بار جدید', '9:05 - 1402/3/7'],
+    ]);
   // A long body wraps inside its card.
   const body = await cards.first().locator('[data-role="body"]').boundingBox();
   expect(body!.height).toBeGreaterThan(40);

@@ -134,9 +134,15 @@ test('a top-up through the payment page: the balance and the list refresh on com
   await sheet.waitFor({ state: 'detached' });
   await open(page, 'TurnoverPage');
   const turnovers = cards(page, 'TurnoverPageTurnoversListItem');
-  await expect.poll(() => turnovers.count()).toBe(12);
-  expect(await turnovers.first().locator('[data-role="type"]').textContent()).toBe('پرداخت آنلاین');
-  expect(await turnovers.first().getAttribute('data-increase')).toBe('true');
+  await expect
+    .poll(() =>
+      turnovers.evaluateAll((items) => [
+        items.length,
+        items[0]?.querySelector('[data-role="type"]')?.textContent,
+        items[0]?.getAttribute('data-increase'),
+      ]),
+    )
+    .toEqual([12, 'پرداخت آنلاین', 'true']);
   await shot(page, 'turnovers');
   void server;
 });
@@ -216,10 +222,19 @@ test('a withdrawal is requested and then cancelled', async ({ openApp, server })
 
   await open(page, 'BankAccountWithdrawHistoryPage');
   const requests = cards(page, 'BankAccountWithdrawHistoryPageListItem');
-  await expect.poll(() => requests.count()).toBe(8);
   const newest = requests.first();
-  expect(await newest.textContent()).toContain('وضغیت : در انتظار تایید');
-  expect(await newest.textContent()).toContain('مقدار به ریال : 1,500');
+  await expect
+    .poll(() =>
+      requests.evaluateAll((items) => {
+        const text = items[0]?.textContent ?? '';
+        return [
+          items.length,
+          text.includes('وضغیت : در انتظار تایید'),
+          text.includes('مقدار به ریال : 1,500'),
+        ];
+      }),
+    )
+    .toEqual([8, true, true]);
   await shot(page, 'withdraw_history');
   await newest.locator('[data-role="cancel"]').click();
   await expect.poll(() => requests.first().textContent()).toContain('وضغیت : لغو شده');
