@@ -119,12 +119,11 @@ describe('queued positions keep their driver', () => {
     expect(await queue()).toEqual(['36.0']);
   });
 
-  it('the 401 road deletes nothing and names the driver', async () => {
+  it('the 401 road deletes nothing, names the driver and ends his trip', async () => {
     await LocationTable.insertLocation('1403-01-01 10:00:00.000', '35.1', '51.1', '0.0');
     await DBsManager.deleteDBsData();
     expect(await queue()).toEqual(['35.1']);
     expect(await Prefs.getLocationQueueOwner()).toBe(SAMPLE_PHONE);
-    // The trip flag is left to the next current-remittance fetch.
-    expect(await Prefs.getHavingLoadingRemittance()).toBe(true);
+    expect(await Prefs.getHavingLoadingRemittance()).toBe(false);
   });
 });
