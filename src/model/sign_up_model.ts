@@ -32,7 +32,7 @@ export class SignUpModel extends ScreenModel {
   /** When the running countdown started (ms), so a form shown again can continue it. */
   static countdownStartedAt: number | undefined = undefined;
 
-  /** Every entry, both ticks and the countdown back to their start: a sign-out's wipe. */
+  /** Every entry, both ticks and the countdown back to their start: at a sign-in and a sign-out. */
   static clear(): void {
     const m = SignUpModel;
     for (const field of [
@@ -139,6 +139,10 @@ export class SignUpModel extends ScreenModel {
 
   private static formsShown = 0;
 
+  static isShown(): boolean {
+    return SignUpModel.formsShown > 0;
+  }
+
   /**
    * A sign-up form is drawn: it continues a stopped countdown. The result is its leaving, which
    * stops the countdown only when no other form is shown: a new sign-in screen coming in over
@@ -188,4 +192,8 @@ export class SignUpModel extends ScreenModel {
   }
 }
 
-Session.onWipe('sign-up form', () => SignUpModel.clear());
+// A form on screen at a wipe is the one of the person at the sign-in screen now (a 401 there
+// signs nobody out); any other holds the entries of a driver who has signed in since.
+Session.onWipe('sign-up form', () => {
+  if (!SignUpModel.isShown()) SignUpModel.clear();
+});
