@@ -22,7 +22,7 @@ let handOver: ((generation: number) => void) | undefined;
  * In the background task's realm: a 401 there goes to the page, which takes the one road for
  * both sides (and tells the realm of the new session).
  */
-export function handUnauthorizedRouteTo(deliver: (generation: number) => void): void {
+export function handUnauthorizedRouteTo(deliver: ((generation: number) => void) | undefined): void {
   handOver = deliver;
 }
 

@@ -14,6 +14,7 @@ import { AppNavigator } from '@/navigation/navigator';
 import { DialogStack } from '@/navigation/dialog_stack';
 import { DBsManager } from '@/database/dbs_manager';
 import { Session } from '@/state/session';
+import { handUnauthorizedRouteTo } from '@/controller/common/unauthorized_route';
 
 let replaceAll: ReturnType<typeof vi.spyOn>;
 
@@ -130,6 +131,24 @@ describe('SendLocationTableController.run', () => {
     expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(false);
     expect(replaceAll).toHaveBeenCalledExactlyOnceWith('LoginSignUpPage', {}, 'slide');
     expect(DialogStack.count()).toBe(0);
+  });
+
+  it("in the task's realm hands its 401 to the page with its session, and wipes nothing there", async () => {
+    const server = await signedIn();
+    const handed: number[] = [];
+    handUnauthorizedRouteTo((generation) => handed.push(generation));
+    try {
+      server.state.addFault(path, { status: 401, json: { error: 'e' } });
+      await store(['A', '1.0']);
+      const generation = Session.generation;
+      await expect(SendLocationTableController.run()).resolves.toBe(401);
+      expect(handed).toEqual([generation]);
+      expect(Session.isCurrent(generation)).toBe(true);
+      expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(true);
+      expect(replaceAll).not.toHaveBeenCalled();
+    } finally {
+      handUnauthorizedRouteTo(undefined);
+    }
   });
 
   it('a 401 that comes back after its sign-in ended signs out nobody', async () => {
