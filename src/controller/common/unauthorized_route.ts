@@ -27,7 +27,7 @@ export function handUnauthorizedRouteTo(deliver: ((generation: number) => void) 
 }
 
 /** The service stops for good: the wipe has cleared the trip flag its end reads. */
-export async function stopTrackingService(): Promise<void> {
+async function stopTrackingService(): Promise<void> {
   try {
     if (await ForegroundProcessManager.isRunningService()) {
       await ForegroundProcessManager.stopForegroundTask();
