@@ -430,7 +430,8 @@ test("the task's 401 with A on a screen signs the page out: sign-in screen alone
   server,
 }) => {
   const page = await aOnTripOnFleet(openApp, context, server);
-  server.state.revokeTokens();
+  // Only the task's upload meets the 401, so no request of the page's takes the road first.
+  server.state.addFault(POINTS, { status: 401, json: { error: 'expired' } });
   await fireRepeat(page);
   await expect
     .poll(() => pagesOf(page), { timeout: 15000 })
@@ -440,6 +441,7 @@ test("the task's 401 with A on a screen signs the page out: sign-in screen alone
   expect(await textsOfAOnPage(page)).toEqual([]);
   await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
   expect(await stored(page)).toMatchObject({ token: '', signedIn: 'false', trip: 'false' });
+  expect(pointsAsked(server)).toHaveLength(1);
 }, 120_000);
 
 test("A's 401 that comes back in B's session changes nothing of B's", async ({
