@@ -326,14 +326,14 @@ test('a 401 to the task upload signs out and stops the service; neither recorder
   server.state.revokeTokens();
   await page.evaluate(() => window.__foregroundServiceTest?.fireRepeat());
   await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
-  // The task's writes reached the page's stores: signed out, token cleared, the trip flag kept.
+  // The page took the sign-out: signed out, token cleared, the trip ended for this phone.
   expect(
     await page.evaluate(() => [
       localStorage.getItem('CapacitorStorage.is_logged_in_key'),
       localStorage.getItem('capacitor-storage_access_token_key'),
     ]),
   ).toEqual(['false', '']);
-  expect(await storedFlag(page)).toBe('true');
+  expect(await storedFlag(page)).toBe('false');
   expect(requestsTo(server, POINTS)).toHaveLength(1);
 
   await page.clock.fastForward(PERIOD);

@@ -1,10 +1,14 @@
 import type { Page, Response } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import {
   test,
   expect,
   onTop as onTopWithin,
   goBack,
   openEntry,
+  topPageName,
+  SAMPLE_PHONE,
+  type AppOptions,
   type LocalApiServer,
 } from './harness';
 
@@ -318,3 +322,230 @@ for (const reload of [false, true]) {
     ).toBeGreaterThanOrEqual(3);
   }, 240_000);
 }
+
+// The roads of a sign-out that do not start at the menu: each ends the same things.
+
+const POINTS = '/api/v1/driver/remittances/points';
+const NOTICE = 'سرویس موقعیت مکانی ولمورا فعال است';
+// Drawn for A before each road: his balance, his vehicle's smart number, his last name.
+const OF_A = ['2,500,000', '1234567', 'رضایی'];
+
+const stored = (page: Page) =>
+  page.evaluate(() => ({
+    token: localStorage.getItem('capacitor-storage_access_token_key'),
+    signedIn: localStorage.getItem('CapacitorStorage.is_logged_in_key'),
+    trip: localStorage.getItem('CapacitorStorage.having_loading_remittance_key'),
+    driver: (
+      JSON.parse(localStorage.getItem('CapacitorStorage.user_info_key') ?? '{}') as {
+        phone_number?: string;
+      }
+    ).phone_number,
+  }));
+const serviceState = (page: Page) =>
+  page.evaluate(() => window.__foregroundServiceTest?.state() ?? 'no handle');
+const fireRepeat = (page: Page) =>
+  page.evaluate(() => window.__foregroundServiceTest?.fireRepeat());
+/** The stack's pages, bottom up, and the screens drawn ahead out of sight. */
+const pagesOf = (page: Page) =>
+  page.evaluate(() => ({
+    stack: [...document.querySelectorAll('ion-nav > .ion-page')].map(
+      (element) =>
+        element.getAttribute('data-page') ??
+        element.querySelector('[data-page]')?.getAttribute('data-page'),
+    ),
+    drawnAhead: document.querySelectorAll('#pages-drawn-ahead [data-page]').length,
+  }));
+const textsOfAOnPage = (page: Page) =>
+  page.evaluate((texts) => texts.filter((t) => document.body.textContent?.includes(t)), OF_A);
+const pointsAsked = (server: LocalApiServer) =>
+  server.state.requests.filter((r) => r.path === POINTS && r.method === 'POST');
+
+function addSecondDriver(server: LocalApiServer) {
+  server.state.drivers.set(SECOND, {
+    phone: SECOND,
+    name: 'سارا',
+    family: 'نوری',
+    scoreNegative: 0,
+    smsStatus: 0,
+    wallet: '0',
+    score: 0,
+  });
+}
+
+/** A on his trip, the service running, his fleet screen open over the profile tab. */
+async function aOnTripOnFleet(
+  openApp: (options?: AppOptions) => Promise<Page>,
+  context: BrowserContext,
+  server: LocalApiServer,
+): Promise<Page> {
+  (server.state.remittance as { issue(phone: string): unknown }).issue(SAMPLE_PHONE);
+  await context.grantPermissions(['notifications'], { origin: server.url });
+  const page = await openApp({ signedIn: true, geolocation: TEHRAN });
+  await page.locator('[data-tab="remittances"]').click({ timeout: 15000 });
+  await answer(page, EXPLANATION_START);
+  await expect.poll(async () => (await stored(page)).trip, { timeout: 15000 }).toBe('true');
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('running');
+  await page.locator('[data-tab="profile"]').click();
+  await expect
+    .poll(() => page.locator('[data-testid="wallet"]').textContent(), { timeout: 10000 })
+    .toBe('2,500,000');
+  await openEntry(page, undefined, 'اطلاعات ناوگان');
+  await onTop(page, 'FleetInfoPage');
+  await expect.poll(() => textsOfAOnPage(page), { timeout: 10000 }).toEqual(OF_A);
+  return page;
+}
+
+/** A screen of A's meets the 401 of his revoked token: its message, then the sign-in screen. */
+async function screenUnauthorized(page: Page, server: LocalApiServer) {
+  await goBack(page);
+  await onTop(page, 'MainPage');
+  server.state.revokeTokens();
+  await openEntry(page, undefined, 'سوابق حواله ها');
+  await page.locator('[data-dialog="alert"]').first().waitFor({ timeout: 15000 });
+  await closeAlerts(page);
+  await onTop(page, 'LoginSignUpPage');
+}
+
+async function signIn(page: Page, phone: string) {
+  const screen = page.locator('ion-nav [data-page="LoginSignUpPage"]');
+  await screen.locator('input[name="login-mobile"]').fill(phone);
+  await screen.locator('[data-role="login"]').click();
+  await onTop(page, 'ConfirmSMSCodePage');
+  await page.locator('[data-page="ConfirmSMSCodePage"] [data-code-box="1"]').click();
+  await page.keyboard.type('12345', { delay: 30 });
+  await expect
+    .poll(
+      async () => {
+        await closeAlerts(page);
+        return topPageName(page);
+      },
+      { timeout: 15000 },
+    )
+    .toBe('MainPage');
+}
+
+test("the task's 401 with A on a screen signs the page out: sign-in screen alone, nothing of A drawn or drawn ahead", async ({
+  openApp,
+  context,
+  server,
+}) => {
+  const page = await aOnTripOnFleet(openApp, context, server);
+  // Only the task's upload meets the 401, so no request of the page's takes the road first.
+  server.state.addFault(POINTS, { status: 401, json: { error: 'expired' } });
+  await fireRepeat(page);
+  await expect
+    .poll(() => pagesOf(page), { timeout: 15000 })
+    .toEqual({ stack: ['LoginSignUpPage'], drawnAhead: 0 });
+  // The upload has no message of its own to show.
+  expect(await page.locator('[data-dialog]').count()).toBe(0);
+  expect(await textsOfAOnPage(page)).toEqual([]);
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
+  expect(await stored(page)).toMatchObject({ token: '', signedIn: 'false', trip: 'false' });
+  expect(pointsAsked(server)).toHaveLength(1);
+}, 120_000);
+
+test("A's 401 that comes back in B's session changes nothing of B's", async ({
+  openApp,
+  context,
+  server,
+}) => {
+  addSecondDriver(server);
+  const page = await aOnTripOnFleet(openApp, context, server);
+  const heldMs = 15_000;
+  server.state.addFault(POINTS, { delayMs: heldMs, status: 401, json: { error: 'expired' } });
+  await fireRepeat(page);
+  await expect.poll(() => pointsAsked(server).length, { timeout: 15000 }).toBe(1);
+  const [held] = pointsAsked(server);
+  const sent = Date.now();
+  await screenUnauthorized(page, server);
+  await signIn(page, SECOND);
+  const ofB = await stored(page);
+  expect(ofB).toMatchObject({ signedIn: 'true', driver: SECOND });
+  // B was in before A's reply was due: the check below means something.
+  expect(Date.now() - sent).toBeLessThan(heldMs);
+  await expect.poll(() => held.ended, { timeout: heldMs + 10000 }).toBe(true);
+  // Whatever the reply sets off would show within this time.
+  await page.waitForTimeout(1500);
+  expect(await stored(page)).toEqual(ofB);
+  expect((await pagesOf(page)).stack).toEqual(['MainPage']);
+}, 120_000);
+
+test("a screen's 401 during A's trip ends it: the service stops and B's positions are not sent", async ({
+  openApp,
+  context,
+  server,
+}) => {
+  addSecondDriver(server);
+  const page = await aOnTripOnFleet(openApp, context, server);
+  const notice = () => page.evaluate(() => window.__foregroundServiceTest?.notification() ?? null);
+  expect((await notice())?.text).toBe(NOTICE);
+  await screenUnauthorized(page, server);
+  await expect.poll(() => serviceState(page), { timeout: 15000 }).toBe('stopped');
+  expect(await notice()).toBeNull();
+  expect(await stored(page)).toMatchObject({ token: '', signedIn: 'false', trip: 'false' });
+  expect((await pagesOf(page)).drawnAhead).toBe(0);
+  const asked = pointsAsked(server).length;
+  await signIn(page, SECOND);
+  expect(await serviceState(page)).toBe('stopped');
+  await fireRepeat(page);
+  await page.waitForTimeout(1000);
+  expect(pointsAsked(server).length).toBe(asked);
+  expect(await stored(page)).toMatchObject({ signedIn: 'true', driver: SECOND, trip: 'false' });
+}, 120_000);
+
+test('the sign-up form holds nothing of A after he registered and logged out', async ({
+  openApp,
+}) => {
+  const newPhone = '09351234567';
+  const page = await openApp();
+  await onTop(page, 'LoginSignUpPage');
+  const screen = page.locator('ion-nav [data-page="LoginSignUpPage"]');
+  await screen.locator('[data-tab="signUp"]').click();
+  const form = screen.locator('[data-widget="SignUpPage"]');
+  const entries: [string, string][] = [
+    ['signup-national-code', '0012345678'],
+    ['signup-smart-code', '7654321'],
+    ['signup-mobile', newPhone],
+    ['signup-referral-code', '4455'],
+  ];
+  for (const [name, value] of entries) await form.locator(`input[name="${name}"]`).fill(value);
+  await form.locator('[data-role="send-code"]').click();
+  await answer(page, 'کد تایید');
+  await form.locator('[data-widget="SignUpPageSMSCodeField"] [data-code-box="1"]').click();
+  await page.keyboard.type('12345', { delay: 30 });
+  for (const [row, sheet] of [
+    ['SignUpPageLawsButton', 'laws'],
+    ['SignUpPageCompensationButton', 'compensation'],
+  ]) {
+    await form.locator(`[data-widget="${row}"]`).click();
+    const agree = page.locator(`[data-sheet="${sheet}"] [data-role="agree"]`);
+    await agree.scrollIntoViewIfNeeded();
+    await agree.click();
+    await expect
+      .poll(() => form.locator(`[data-widget="${row}"]`).getAttribute('aria-checked'))
+      .toBe('true');
+  }
+  await form.locator('[data-role="sign-up"]').click();
+  await onTop(page, 'MainPage');
+  await closeAlerts(page);
+  await page.locator('[data-tab="profile"]').click();
+  await page.locator('[data-widget="ProfilePageInfoBarLogout"]').click();
+  await onTop(page, 'LoginSignUpPage');
+
+  const fresh = page.locator('ion-nav [data-page="LoginSignUpPage"]');
+  await fresh.locator('[data-tab="signUp"]').click();
+  const after = fresh.locator('[data-widget="SignUpPage"]');
+  await after.locator('input[name="signup-national-code"]').waitFor();
+  const values = await after
+    .locator('input')
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+  expect(values.filter((value) => value !== '')).toEqual([]);
+  for (const row of ['SignUpPageLawsButton', 'SignUpPageCompensationButton']) {
+    expect(await after.locator(`[data-widget="${row}"]`).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+  }
+  // No countdown: the button shows its label and the number can be typed again.
+  expect(await after.locator('[data-role="send-code"]').textContent()).not.toMatch(/^\d\.\d\d$/);
+  expect(await after.locator('input[name="signup-mobile"]').isDisabled()).toBe(false);
+}, 120_000);

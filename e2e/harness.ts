@@ -21,6 +21,8 @@ export interface LocalApiServer {
       headers: Record<string, string>;
       form: Record<string, unknown>;
       json: unknown;
+      /** The reply went out, or the asker went away. */
+      ended: boolean;
     }[];
     drivers: Map<string, Record<string, unknown>>;
     issueToken(phone: string): string;

@@ -157,14 +157,18 @@ export async function startServer({ port = 0, host = '127.0.0.1', dist, quiet = 
         req.json = undefined;
       }
     }
-    state.requests.push({
+    const logged = {
       method: req.method,
       path: req.path,
       headers: req.headers,
       form: req.form,
       json: req.json,
       query: url.search,
-    });
+      // Set once the reply went out or the asker went away, so a test can wait for a held one.
+      ended: false,
+    };
+    state.requests.push(logged);
+    response.on('close', () => (logged.ended = true));
     if (state.requests.length > 5000) state.requests.splice(0, 1000);
 
     const send = (reply) => {

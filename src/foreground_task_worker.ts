@@ -26,6 +26,8 @@ import {
 import { startCallback } from '@/controller/location/task_handler';
 import { SettingModel } from '@/model/setting_model';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
+import { handUnauthorizedRouteTo } from '@/controller/common/unauthorized_route';
+import { Session } from '@/state/session';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -33,7 +35,7 @@ const entryPoints: Record<string, () => void> = { startCallback };
 const realmId = Math.random().toString(36).slice(2);
 const post = (message: FromTask) => self.postMessage(message);
 
-let view: StoreView = { preferences: {}, token: null };
+let view: StoreView = { preferences: {}, token: null, generation: 0 };
 let tokenKey = '';
 let nextId = 0;
 const waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
@@ -48,7 +50,8 @@ function call<T>(facility: Facility, method: string, ...args: unknown[]): Promis
   if (counted) endingCalls++;
   return new Promise<T>((resolve, reject) => {
     waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
-    post({ type: 'call', id, facility, method, args });
+    // The page refuses what a realm still asks for a session that has ended there.
+    post({ type: 'call', id, facility, method, args, generation: Session.generation });
   }).finally(() => {
     if (!counted) return;
     endingCalls--;
@@ -179,13 +182,19 @@ self.onmessage = (message: MessageEvent<ToTask>) => {
         return;
       }
       installTaskPorts(data.httpThroughPage);
+      handUnauthorizedRouteTo((generation) => post({ type: 'signedOut', generation }));
       ForegroundTask.setPluginRegistrant(() => installTaskPorts(data.httpThroughPage));
       entry();
       post({ type: 'ready' });
       return;
     }
     case 'event':
-      view = { preferences: { ...data.view.preferences }, token: data.view.token };
+      view = {
+        preferences: { ...data.view.preferences },
+        token: data.view.token,
+        generation: data.view.generation,
+      };
+      Session.follow(view.generation);
       handle(data.event).then(
         () => post({ type: 'handled', seq: data.seq }),
         (error: unknown) =>
@@ -200,6 +209,10 @@ self.onmessage = (message: MessageEvent<ToTask>) => {
       else pending.reject(new Error(data.error));
       return;
     }
+    case 'session':
+      // Sent before any later reply of the page, so work resumed by one sees the new session.
+      Session.follow(data.generation);
+      return;
     case 'probe':
       post({ type: 'probed', seq: data.seq, value: probe() });
       return;

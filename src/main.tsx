@@ -7,6 +7,7 @@ import { installWebPlatform } from '@/platform/web';
 import { port } from '@/platform/ports';
 import { captureScreenSize } from '@/utils/screen_size';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
+import { Session } from '@/state/session';
 import { LocalService } from '@/controller/common/local_service';
 import { preloadRoute, setScreenTable } from '@/navigation/navigator';
 import { routes } from '@/view/navigation/routes';
@@ -37,6 +38,15 @@ async function main(): Promise<void> {
       }),
     preferenceKeys: Object.values(preferenceKeys),
     tokenKey: accessToken,
+    // The page's session is the one both sides go by; the task's 401 takes the page's road.
+    session: {
+      generation: () => Session.generation,
+      onChange: (listener) => Session.onWipe('task realms', () => listener(Session.generation)),
+      signedOut: (generation) =>
+        void import('@/controller/common/unauthorized_route').then(({ takeUnauthorizedRoute }) =>
+          takeUnauthorizedRoute(null, false, generation),
+        ),
+    },
   });
   // The stand-in build's handles for the browser tests (fire the repeat, kill, boot, press).
   if (import.meta.env.MODE === 'localapi') void import('@/foreground_service_test_hooks');

@@ -7,6 +7,8 @@ import { installPorts, port } from '@/platform/ports';
 import type { SqlitePort } from '@/platform/sqlite';
 import { UserInfo } from '@/model/data_object/user_info';
 import { UserModel } from '@/model/user_model';
+import { memoryTemporaryFiles } from '@/platform/image_picker';
+import { profileImageFileName } from '@/database/profile_image_file';
 
 const EMPTY_USER =
   '{"name":"","last_name":"","phone_number":"","score_negative":"","score":"","receive_load_announcement_sms_status":false}';
@@ -91,6 +93,8 @@ const WIPE_ORDER = [
   'DELETE FROM notification_messages_table',
   'is_logged_in_key=false',
   'profile_image_key={"data":null}',
+  'having_loading_remittance_key=false',
+  'is_firebase_token_sent_key=false',
 ];
 
 beforeEach(() => {
@@ -116,15 +120,19 @@ describe('the log-out wipe', () => {
     expect(await NotificationMessagesTable.getAllMessages()).toEqual([]);
   });
 
-  it('leaves the device-wide keys as they were; the driver in memory goes too', async () => {
+  it('ends the trip, the push token and the picked file with the driver; the device-wide keys stay', async () => {
     await signedIn();
     const user = new UserInfo('علی', 'رضایی', '0912', '0', '5', true);
     UserModel.setUserInfo(user);
+    const files = memoryTemporaryFiles();
+    installPorts({ temporaryFiles: files });
+    await files.write(profileImageFileName, Uint8Array.from([9, 9]));
+    await files.write('other.png', Uint8Array.from([1]));
     await DBsManager.deleteDBsData();
-    // The 401 road leaves the trip flag to the next current-remittance fetch.
-    expect(await Prefs.getHavingLoadingRemittance()).toBe(true);
+    expect(await Prefs.getHavingLoadingRemittance()).toBe(false);
+    expect(await Prefs.getIsFirebaseTokenSent()).toBe(false);
+    expect([...files.files.keys()]).toEqual(['other.png']);
     expect(await Prefs.getLastSendingSMSCodeTime()).toBe('{"phone_number":"0912","date_time":"x"}');
-    expect(await Prefs.getIsFirebaseTokenSent()).toBe(true);
     expect(await port('keyValue').get('background_service_permission_key')).toBe('false');
     expect(UserModel.userInfo).toEqual(UserInfo.empty());
   });

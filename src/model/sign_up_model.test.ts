@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignUpModel, signUpCountdownText } from '@/model/sign_up_model';
+import { Session } from '@/state/session';
 
 const shown = () => signUpCountdownText(SignUpModel.timerMinute, SignUpModel.timerSecond);
 
@@ -84,5 +85,56 @@ describe('sign-up countdown', () => {
     leaveNew();
     vi.advanceTimersByTime(3_000);
     expect(shown()).toBe('2.54');
+  });
+});
+
+describe('the form at a wipe', () => {
+  function filled() {
+    const m = SignUpModel;
+    m.nationalCodeController.text = '0012345678';
+    m.smartCodeController.text = '1234567';
+    m.phoneNumberController.text = '09351234567';
+    m.referralCodeController.text = '4455';
+    for (const part of m.smsCodeParts()) part.text = '1';
+    m.setAcceptedLawsAgreement();
+    m.setAcceptedCompensationAgreement();
+    m.startTimer();
+    vi.advanceTimersByTime(5_000);
+  }
+  const entries = () => [
+    SignUpModel.nationalCodeController.text,
+    SignUpModel.smartCodeController.text,
+    SignUpModel.phoneNumberController.text,
+    SignUpModel.referralCodeController.text,
+    SignUpModel.smsCode(),
+    SignUpModel.acceptedLawsAgreement,
+    SignUpModel.acceptedCompensationAgreement,
+  ];
+
+  it('of a driver who signed in since is cleared, countdown included', () => {
+    filled();
+    Session.wipe();
+    expect(entries()).toEqual(['', '', '', '', '', false, false]);
+    expect(SignUpModel.isIdle()).toBe(true);
+    vi.advanceTimersByTime(5_000);
+    expect(SignUpModel.isIdle()).toBe(true);
+  });
+
+  it('on screen (a 401 at the sign-in screen signs nobody out) is kept for the one at it', () => {
+    filled();
+    const leave = SignUpModel.formShown();
+    Session.wipe();
+    expect(entries()).toEqual([
+      '0012345678',
+      '1234567',
+      '09351234567',
+      '4455',
+      '11111',
+      true,
+      true,
+    ]);
+    expect(SignUpModel.isIdle()).toBe(false);
+    leave();
+    SignUpModel.clear();
   });
 });

@@ -1,4 +1,5 @@
 import { ScreenModel } from '@/state/base';
+import { Session } from '@/state/session';
 import { TextController } from '@/utils/text_controller';
 import { countdownText } from '@/model/confirm_sms_code_model';
 
@@ -8,7 +9,10 @@ export const signUpCountdownText = countdownText;
 /** Seconds from a start to the idle state: 2.59 is shown for the first second, 0.00 at 179. */
 const COUNTDOWN_SECONDS = 180;
 
-/** The sign-up form: its texts, the two ticks and the countdown after a code request. */
+/**
+ * The sign-up form: its texts, the two ticks and the countdown after a code request. They
+ * outlive the screen, but not a sign-out: a national code is personal data.
+ */
 export class SignUpModel extends ScreenModel {
   static override isRegistered = false;
   static readonly nationalCodeController = new TextController();
@@ -27,6 +31,23 @@ export class SignUpModel extends ScreenModel {
   static timer: ReturnType<typeof setInterval> | undefined = undefined;
   /** When the running countdown started (ms), so a form shown again can continue it. */
   static countdownStartedAt: number | undefined = undefined;
+
+  /** Every entry, both ticks and the countdown back to their start: at a sign-in and a sign-out. */
+  static clear(): void {
+    const m = SignUpModel;
+    for (const field of [
+      m.nationalCodeController,
+      m.smartCodeController,
+      m.phoneNumberController,
+      m.referralCodeController,
+      ...m.smsCodeParts(),
+    ]) {
+      field.clear();
+    }
+    m.acceptedLawsAgreement = false;
+    m.acceptedCompensationAgreement = false;
+    m.resetTimer();
+  }
 
   /** Code boxes 1 to 5 in order. */
   static smsCodeParts(): TextController[] {
@@ -118,6 +139,10 @@ export class SignUpModel extends ScreenModel {
 
   private static formsShown = 0;
 
+  static isShown(): boolean {
+    return SignUpModel.formsShown > 0;
+  }
+
   /**
    * A sign-up form is drawn: it continues a stopped countdown. The result is its leaving, which
    * stops the countdown only when no other form is shown: a new sign-in screen coming in over
@@ -166,3 +191,9 @@ export class SignUpModel extends ScreenModel {
     m.runTimer();
   }
 }
+
+// A form on screen at a wipe is the one of the person at the sign-in screen now (a 401 there
+// signs nobody out); any other holds the entries of a driver who has signed in since.
+Session.onWipe('sign-up form', () => {
+  if (!SignUpModel.isShown()) SignUpModel.clear();
+});

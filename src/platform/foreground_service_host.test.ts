@@ -34,7 +34,7 @@ function host(options: ForegroundServiceOptions = foregroundServiceOptions) {
   const timers: number[] = [];
   const service = new ForegroundServiceHost({
     createRealm,
-    storeView: async () => ({ preferences: {}, token: null }),
+    storeView: async () => ({ preferences: {}, token: null, generation: 0 }),
     record: memoryRecordStore(),
     notification: recordingNotification(),
     setInterval: (_run, ms) => timers.push(ms),
@@ -106,7 +106,7 @@ describe('the facility host', () => {
             ended = true;
           },
         }),
-        storeView: async () => ({ preferences: {}, token: null }),
+        storeView: async () => ({ preferences: {}, token: null, generation: 0 }),
         record: memoryRecordStore(),
         notification: recordingNotification(),
         setInterval: () => 'unused',
@@ -129,7 +129,7 @@ describe('the facility host', () => {
   it('without options given it starts nothing', async () => {
     const service = new ForegroundServiceHost({
       createRealm: () => Promise.reject(new Error('not reached')),
-      storeView: async () => ({ preferences: {}, token: null }),
+      storeView: async () => ({ preferences: {}, token: null, generation: 0 }),
       record: memoryRecordStore(),
       notification: recordingNotification(),
     });

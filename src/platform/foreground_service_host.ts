@@ -22,10 +22,14 @@ export interface RecordStore {
   write(record: ServiceRecord): void;
 }
 
-/** The stored values the task sees during one event: preferences by key, and the token. */
+/**
+ * The stored values the task sees during one event: preferences by key, the token, and the
+ * page's session generation they belong to.
+ */
 export interface StoreView {
   preferences: Record<string, string | null>;
   token: string | null;
+  generation: number;
 }
 
 /** The task's realm, as the facility drives it. */

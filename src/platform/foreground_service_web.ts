@@ -24,8 +24,10 @@ import type { LocationRequest } from '@/platform/location';
 import type { SqlEngineConnection, SqlValue } from '@/platform/sqlite';
 import { capacitorConnection, openWithSchema } from '@/platform/sqlite_web';
 import {
+  callsAfterSessionEnd,
   isTaskCall,
   type Facility,
+  type TaskSession,
   type FromTask,
   type TaskProbe,
   type ToTask,
@@ -120,11 +122,19 @@ function pluginNotification(channel: () => ForegroundServiceOptions | null): Ser
   };
 }
 
-/** The eleven preference keys and the token, as the page's stores hold them now. */
-export async function pageStoreView(keys: readonly string[], tokenKey: string): Promise<StoreView> {
+/**
+ * The preference keys and the token, as the page's stores hold them now. The generation is
+ * taken first: values read after a wipe began then go with the generation it ended.
+ */
+export async function pageStoreView(
+  keys: readonly string[],
+  tokenKey: string,
+  session: TaskSession,
+): Promise<StoreView> {
+  const generation = session.generation();
   const preferences: Record<string, string | null> = {};
   for (const key of keys) preferences[key] = await port('keyValue').get(key);
-  return { preferences, token: await port('secureStore').get(tokenKey) };
+  return { preferences, token: await port('secureStore').get(tokenKey), generation };
 }
 
 export function foregroundServiceHost(
@@ -200,16 +210,27 @@ function taskCallServer(host: () => ForegroundServiceHost) {
   };
 }
 
-/** The task's realm on the web: a dedicated module Worker, one per start of the service. */
+/**
+ * The task's realm on the web: a dedicated module Worker, one per start of the service. It
+ * hears of every new session generation before any later reply of the page; a call made for
+ * a session that has ended is refused (but the few in `callsAfterSessionEnd`), and a refused
+ * request of the task reaches the page's sign-out through `session`.
+ */
 export function workerRealm(
   host: () => ForegroundServiceHost,
   tokenKey: string,
   taskWorker: () => Worker,
+  session: TaskSession,
 ): HostDeps['createRealm'] {
   const serve = taskCallServer(host);
+  const live = new Set<Worker>();
+  session.onChange((generation) => {
+    for (const worker of live) worker.postMessage({ type: 'session', generation } as ToTask);
+  });
   return (callback, toApp) =>
     new Promise<TaskRealm>((resolve, reject) => {
       const worker = taskWorker();
+      live.add(worker);
       let seq = 0;
       const handled = new Map<number, { resolve(value?: unknown): void; reject(e: Error): void }>();
       const failAll = (error: Error) => {
@@ -228,6 +249,7 @@ export function workerRealm(
           ask<void>((at) => ({ type: 'event', seq: at, event, view })),
         probe: () => ask<TaskProbe>((at) => ({ type: 'probe', seq: at })),
         end() {
+          live.delete(worker);
           worker.terminate();
           failAll(new Error('the task has ended'));
         },
@@ -246,6 +268,7 @@ export function workerRealm(
             resolve(realm);
             return;
           case 'bootFailed':
+            live.delete(worker);
             worker.terminate();
             reject(new Error(data.error));
             return;
@@ -261,11 +284,19 @@ export function workerRealm(
           case 'toApp':
             toApp(data.message);
             return;
+          case 'signedOut':
+            session.signedOut(data.generation);
+            return;
           case 'call': {
-            const { id, facility, method, args } = data;
-            const work = isTaskCall(facility, method)
-              ? serve(facility, method, args)
-              : Promise.reject(new Error(`no such call ${facility}.${method}`));
+            const { id, facility, method, args, generation } = data;
+            const ended =
+              generation !== session.generation() &&
+              !callsAfterSessionEnd.includes(`${facility}.${method}`);
+            const work = !isTaskCall(facility, method)
+              ? Promise.reject(new Error(`no such call ${facility}.${method}`))
+              : ended
+                ? Promise.reject(new Error('the session of this work has ended'))
+                : serve(facility, method, args);
             work.then(
               (value) => send({ type: 'reply', id, ok: true, value }),
               (error: unknown) =>

@@ -59,6 +59,8 @@ export function boundedPicker<Picture>(
 export interface TemporaryFilesPort {
   /** Creates or replaces the file `name`; yields its path. */
   write(name: string, bytes: Uint8Array): Promise<string>;
+  /** Removes the file `name`; one that is not there is no failure. */
+  remove(name: string): Promise<void>;
 }
 
 /** For tests: answers the queued picks in turn (undefined = cancelled, an Error = failure). */
@@ -84,6 +86,9 @@ export function memoryTemporaryFiles() {
     async write(name, bytes) {
       files.set(name, bytes.slice());
       return `/tmp/${name}`;
+    },
+    async remove(name) {
+      files.delete(name);
     },
   };
   return port;

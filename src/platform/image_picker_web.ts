@@ -126,4 +126,12 @@ export const capacitorTemporaryFiles: TemporaryFilesPort = {
     });
     return uri;
   },
+  async remove(name) {
+    try {
+      await Filesystem.stat({ path: name, directory: Directory.Cache });
+    } catch {
+      return;
+    }
+    await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
+  },
 };

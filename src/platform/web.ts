@@ -16,6 +16,7 @@ import {
   workerRealm,
 } from '@/platform/foreground_service_web';
 import type { ForegroundServiceHost } from '@/platform/foreground_service_host';
+import type { TaskSession } from '@/platform/task_bridge';
 import { uninitialisedPush } from '@/platform/push';
 import { platformNavigationApps } from '@/platform/navigation_apps';
 import { capacitorDocuments } from '@/platform/documents_web';
@@ -102,17 +103,20 @@ export interface WebPlatformSetup {
   preferenceKeys: readonly string[];
   /** The protected store's key of the access token, handed to the task alike. */
   tokenKey: string;
+  /** The page's sign-in session, which the task's realms follow. */
+  session: TaskSession;
 }
 
 export function installWebPlatform({
   taskWorker,
   preferenceKeys,
   tokenKey,
+  session,
 }: WebPlatformSetup): void {
   // The service's task runs in a Worker of its own; it calls back into this page's ports.
   const foregroundService: ForegroundServiceHost = foregroundServiceHost(
-    workerRealm(() => foregroundService, tokenKey, taskWorker),
-    () => pageStoreView(preferenceKeys, tokenKey),
+    workerRealm(() => foregroundService, tokenKey, taskWorker, session),
+    () => pageStoreView(preferenceKeys, tokenKey, session),
   );
   installPorts({
     http: Capacitor.isNativePlatform() ? nativeHttp : fetchHttp,

@@ -24,3 +24,16 @@ describe('Session', () => {
     expect(count).toBe(10);
   });
 });
+
+describe("the task's realm following the page's session", () => {
+  it('takes a new generation and clears its holders; the same one changes nothing', () => {
+    let cleared = 0;
+    Session.onWipe('followed', () => cleared++);
+    const page = Session.generation + 3;
+    Session.follow(page);
+    expect(Session.generation).toBe(page);
+    expect(cleared).toBe(1);
+    Session.follow(page);
+    expect(cleared).toBe(1);
+  });
+});

@@ -163,11 +163,12 @@ describe('the 401 road', () => {
     expect(replaceAll).toHaveBeenCalledOnce();
   });
 
-  it('without a screen wipes only: no message, no navigation', async () => {
+  it('without a screen: the wipe and the sign-in screen, with no message', async () => {
     server.reply = json(401, { error: 'e' });
     await TestController.run();
     expect(DialogStack.count()).toBe(0);
-    expect(replaceAll).not.toHaveBeenCalled();
+    expect(replaceAll).toHaveBeenCalledOnce();
+    expect(replaceAll.mock.calls[0][0]).toBe('LoginSignUpPage');
     expect(tokenWrites).toEqual(['']);
   });
 

@@ -97,10 +97,10 @@ export async function runRequest<R extends AnyResult>(
 
   if (result.isUnauthorized) {
     release();
-    // The token it was refused for is gone already: the driver signed in now stays.
-    if (!Session.isCurrent(generation)) return undefined;
-    await takeUnauthorizedRoute(result.message, fromScreen);
-    return result;
+    // A 401 of an earlier sign-in changes nothing: the driver signed in now stays.
+    return (await takeUnauthorizedRoute(result.message, fromScreen, generation))
+      ? result
+      : undefined;
   }
 
   // A reply that lands while its page slides in is handled once the slide has ended: what it

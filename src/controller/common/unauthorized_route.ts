@@ -1,20 +1,40 @@
 import { DBsManager } from '@/database/dbs_manager';
+import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
 import { alert } from '@/navigation/dialogs';
 import { AppNavigator } from '@/navigation/navigator';
+import { Session } from '@/state/session';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/platform/logger';
 
 interface Route {
   done: Promise<void>;
-  /** The route shows the message and the sign-in screen (it came from a screen). */
-  showsScreen: boolean;
+  /** The sign-in the route ended. */
+  generation: number;
+  /** The message of a screen's reply is shown (or about to be). */
+  showsMessage: boolean;
 }
 
 let inFlight: Route | undefined;
+/** Where the task's realm hands the sign-outs it decides; the page takes them itself. */
+let handOver: ((generation: number) => void) | undefined;
 
-async function showSignIn(message: string | null): Promise<void> {
-  await alert(textOf(message));
-  await AppNavigator.replaceAll('LoginSignUpPage', {}, 'slide');
+/**
+ * In the background task's realm: a 401 there goes to the page, which takes the one road for
+ * both sides (and tells the realm of the new session).
+ */
+export function handUnauthorizedRouteTo(deliver: ((generation: number) => void) | undefined): void {
+  handOver = deliver;
+}
+
+/** The service stops for good: the wipe has cleared the trip flag its end reads. */
+async function stopTrackingService(): Promise<void> {
+  try {
+    if (await ForegroundProcessManager.isRunningService()) {
+      await ForegroundProcessManager.stopForegroundTask();
+    }
+  } catch (error) {
+    Logger.consolePrint(`stopping the service at sign-out failed: ${(error as Error)?.message}`);
+  }
 }
 
 function settle(route: Route, work: Promise<void>): Promise<void> {
@@ -30,31 +50,50 @@ function settle(route: Route, work: Promise<void>): Promise<void> {
 }
 
 /**
- * The 401 road: wipe, message, sign-in screen in place of the whole stack. While one is under
- * way, further 401 replies join it instead of wiping, alerting and navigating again; a reply
- * from a screen that joins a route started without one adds the message and the sign-in
- * screen once. Never fails.
+ * The 401 road, whatever request met it (a screen's, one without a screen, the background
+ * task's): the wipe, the service stopped, the message of a screen's reply, and the sign-in
+ * screen in place of the whole stack (the screens drawn ahead go with it). A 401 of an
+ * earlier sign-in than the current one changes nothing. While a route is under way, further 401
+ * replies of its sign-in (or sent since it began) join it; one from a screen adds its message
+ * once. Yields whether the reply belonged to the sign-in it ended. Never fails.
  */
-export function takeUnauthorizedRoute(message: string | null, fromScreen: boolean): Promise<void> {
-  if (inFlight) {
-    const route = inFlight;
-    if (fromScreen && !route.showsScreen) {
-      route.showsScreen = true;
+export async function takeUnauthorizedRoute(
+  message: string | null,
+  fromScreen: boolean,
+  generation: number = Session.generation,
+): Promise<boolean> {
+  const route = inFlight;
+  // A request sent while the route wipes met the same refused sign-in: it joins too.
+  if (route && (route.generation === generation || Session.isCurrent(generation))) {
+    if (fromScreen && !route.showsMessage) {
+      route.showsMessage = true;
       const before = route.done;
-      return settle(
+      await settle(
         route,
-        before.then(() => showSignIn(message)),
+        before.then(() => alert(textOf(message))),
       );
+    } else {
+      await route.done;
     }
-    return route.done;
+    return true;
   }
-  const route: Route = { done: Promise.resolve(), showsScreen: fromScreen };
-  inFlight = route;
-  return settle(
-    route,
+  if (!Session.isCurrent(generation)) return false;
+  if (handOver) {
+    handOver(generation);
+    return true;
+  }
+  const next: Route = { done: Promise.resolve(), generation, showsMessage: fromScreen };
+  inFlight = next;
+  await settle(
+    next,
     (async () => {
+      // The wipe starts the new session at once, so nothing of this one stores or sends after.
       await DBsManager.deleteDBsData();
-      if (fromScreen) await showSignIn(message);
+      const stopped = stopTrackingService();
+      if (fromScreen) await alert(textOf(message));
+      await AppNavigator.replaceAll('LoginSignUpPage', {}, 'slide');
+      await stopped;
     })(),
   );
+  return true;
 }

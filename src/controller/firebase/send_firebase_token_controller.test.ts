@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DBsManager } from '@/database/dbs_manager';
 import { installPorts, port } from '@/platform/ports';
 import { fixedPushToken } from '@/platform/push';
 import { SAMPLE_PHONE, startLocalApi, type LocalApi } from '@/test/local_api';
@@ -99,5 +100,45 @@ describe('SharedService.sendFirebaseToken', () => {
     expect(server.state.pushTokens).toEqual({
       received: [{ phone: SAMPLE_PHONE, token: 'device-token-2' }],
     });
+  });
+});
+
+describe('the push token across drivers', () => {
+  it("a sign-out clears the sent flag: the next driver's sign-in sends it again with his token", async () => {
+    const server = await signedIn();
+    installPorts({ push: fixedPushToken('device-token-1') });
+    await SendFirebaseTokenController.run();
+    await vi.waitFor(async () =>
+      expect(await SharedPreferencesManager.getIsFirebaseTokenSent()).toBe(true),
+    );
+    await DBsManager.deleteDBsData();
+    expect(await SharedPreferencesManager.getIsFirebaseTokenSent()).toBe(false);
+    const next = server.state.issueToken('09361234567');
+    await SharedPreferencesManager.setAccessToken(next);
+    await SendFirebaseTokenController.run();
+    const sent = tokenRequests(server);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers.authorization).toBe(`Bearer ${next}`);
+  });
+
+  it('a run whose driver signs out while it waits marks nothing for the next and sends nothing once he has left', async () => {
+    const server = await signedIn();
+    server.state.addFault(path, { delayMs: 50 });
+    installPorts({ push: fixedPushToken('device-token-1') });
+    const run = SendFirebaseTokenController.run();
+    await vi.waitFor(() => expect(tokenRequests(server)).toHaveLength(1));
+    await DBsManager.deleteDBsData();
+    await run;
+    await new Promise((done) => setTimeout(done, 20));
+    expect(await SharedPreferencesManager.getIsFirebaseTokenSent()).toBe(false);
+
+    // Begun before the sign-out and still asking the push client: nothing is sent.
+    let answer: (token: string) => void = () => undefined;
+    installPorts({ push: { getToken: () => new Promise<string>((done) => (answer = done)) } });
+    const waiting = SendFirebaseTokenController.run();
+    await DBsManager.deleteDBsData();
+    answer('device-token-1');
+    await waiting;
+    expect(tokenRequests(server)).toHaveLength(1);
   });
 });

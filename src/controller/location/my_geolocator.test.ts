@@ -8,6 +8,7 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
 import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
 import { MyGeolocator } from '@/controller/location/my_geolocator';
+import { Session } from '@/state/session';
 import { SAMPLE_PHONE } from '@/test/local_api';
 import {
   CURRENT,
@@ -181,5 +182,22 @@ describe('a 400 answer to the upload', () => {
     expect(kit.requests(POINTS)).toHaveLength(4);
     await idle();
     expect(kit.requests(CURRENT)).toHaveLength(1);
+  });
+});
+
+describe('a tick across the end of its session', () => {
+  it('stores and sends nothing once the page has started a new session while it waited', async () => {
+    let answer: (fix: PositionFix) => void = () => undefined;
+    const requests = scriptedLocation(new Promise<PositionFix>((done) => (answer = done)));
+    await LocationTable.insertLocation('queued', '1.0', '1.0', '0.0');
+    const tick = MyGeolocator.locationPickerAndSenderService();
+    await until(() => requests.length === 1);
+    // The page tells the realm of its new session (a sign-out there, the next driver in).
+    Session.follow(Session.generation + 1);
+    answer(tehran);
+    await tick;
+    await idle();
+    expect(await queued()).toEqual(['queued']);
+    expect(kit.requests(POINTS)).toEqual([]);
   });
 });

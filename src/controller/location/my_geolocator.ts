@@ -6,6 +6,7 @@ import { ForegroundTask } from '@/platform/foreground_task';
 import type { PositionFix } from '@/platform/location';
 import { defaultFixTimeLimitMs, LocationManager } from '@/controller/location/location_manager';
 import { mayRecordPositions } from '@/controller/location/position_recorder';
+import { Session } from '@/state/session';
 import { Logger } from '@/platform/logger';
 
 const messageOf = (error: unknown) => (error as Error)?.message;
@@ -38,8 +39,11 @@ export class MyGeolocator {
 
   private static async tick(table: LocationTable): Promise<void> {
     ForegroundTask.registerPlugins();
+    // The session the tick works for: once it has ended, the tick stores and sends nothing.
+    const generation = Session.generation;
     if (!(await mayRecordPositions())) return;
     const fix = await MyGeolocator.fix();
+    if (!Session.isCurrent(generation)) return;
     if (fix) {
       const record = LocationTableRecord.fromFix(fix, new Date());
       try {
@@ -49,16 +53,17 @@ export class MyGeolocator {
       }
     }
     try {
-      if ((await SendLocationTableController.run(table)) !== 400) return;
+      if ((await SendLocationTableController.run(table, generation)) !== 400) return;
     } catch (error) {
       Logger.consolePrint(`background upload failed: ${messageOf(error)}`);
       return;
     }
+    if (!Session.isCurrent(generation)) return;
     GetCurrentRemittanceController.run().catch((error: unknown) =>
       Logger.consolePrint(`background remittance refresh failed: ${messageOf(error)}`),
     );
     try {
-      await SendLocationTableController.run(table);
+      await SendLocationTableController.run(table, generation);
     } catch (error) {
       Logger.consolePrint(`background upload failed: ${messageOf(error)}`);
     }

@@ -8,7 +8,7 @@ import { LocationTable } from '@/database/sqlite/location_table';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocalService } from '@/controller/common/local_service';
 import { DBsManager } from '@/database/dbs_manager';
-import { PositionRecorder } from '@/controller/location/position_recorder';
+import { PositionRecorder, recordPositionTick } from '@/controller/location/position_recorder';
 
 const period = 300_000;
 const path = '/api/v1/driver/remittances/points';
@@ -159,11 +159,12 @@ describe('LocalService.runPeriodicLocationSender', () => {
     await SharedPreferencesManager.setHavingLoadingRemittance(true);
     await LocationTable.insertLocation('queued', '1.0', '1.0', '0.0');
     await DBsManager.deleteDBsData();
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(false);
+    // A trip flag set again without a driver: the signed-in guard keeps each tick from a 401.
+    await SharedPreferencesManager.setHavingLoadingRemittance(true);
     await LocalService.runPeriodicLocationSender();
     await vi.advanceTimersByTimeAsync(2 * period);
     await idle();
-    // The wipe keeps the trip flag; without the guard each tick would upload and meet a 401.
-    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(true);
     expect(location.requests).toEqual([]);
     expect(uploads()).toEqual([]);
     expect((await LocationTable.getAllLocations()).map((r) => r.date)).toEqual(['queued']);
@@ -181,5 +182,27 @@ describe('LocalService.runPeriodicLocationSender', () => {
     await LocalService.runPeriodicLocationSender(1_000);
     await vi.advanceTimersByTimeAsync(1_000);
     await until(() => received().length === 1);
+  });
+});
+
+describe('a tick across a sign-out', () => {
+  it('stores and sends nothing when its driver signs out while it waits for the fix', async () => {
+    let answer: ((fix: typeof tehran) => void) | undefined;
+    installPorts({
+      location: { currentPosition: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    await SharedPreferencesManager.setHavingLoadingRemittance(true);
+    const tick = recordPositionTick();
+    await until(() => answer !== undefined);
+    // A logs out, B signs in on a trip of his own, then A's fix comes.
+    await DBsManager.deleteDBsData();
+    await SharedPreferencesManager.setAccessToken(server.state.issueToken('09361234567'));
+    await SharedPreferencesManager.setIsLoggedIn(true);
+    await SharedPreferencesManager.setHavingLoadingRemittance(true);
+    answer?.(tehran);
+    await tick;
+    await idle();
+    expect(await LocationTable.getAllLocations()).toEqual([]);
+    expect(uploads()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { SendLocationTableController } from '@/controller/location/send_location
 import { LocationTableRecord } from '@/model/data_object/database_record/location_table_record';
 import type { LocationAccuracy } from '@/platform/location';
 import { defaultFixTimeLimitMs, LocationManager } from '@/controller/location/location_manager';
+import { Session } from '@/state/session';
 import { Logger } from '@/platform/logger';
 
 export const positionPeriodMs = 300_000;
@@ -49,6 +50,8 @@ async function locationGranted(): Promise<boolean> {
  */
 export async function recordPositionTick(options: PositionTickOptions = {}): Promise<void> {
   const table = options.table ?? LocationTable.shared();
+  // A tick of a driver who signs out while it waits for its fix records nothing.
+  const generation = Session.generation;
   if (!(await mayRecordPositions())) return;
   const fix = (await locationGranted())
     ? await LocationManager.takeFix(
@@ -56,6 +59,7 @@ export async function recordPositionTick(options: PositionTickOptions = {}): Pro
         options.fixTimeLimitMs ?? defaultFixTimeLimitMs,
       )
     : null;
+  if (!Session.isCurrent(generation)) return;
   if (fix) {
     const record = LocationTableRecord.fromFix(fix, new Date());
     try {
@@ -66,7 +70,7 @@ export async function recordPositionTick(options: PositionTickOptions = {}): Pro
       return;
     }
   }
-  SendLocationTableController.run(table).catch((error: unknown) =>
+  SendLocationTableController.run(table, generation).catch((error: unknown) =>
     Logger.consolePrint(`position upload failed: ${(error as Error)?.message}`),
   );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts, port } from '@/platform/ports';
 import { fetchHttp } from '@/platform/http';
 import { recordingForegroundService } from '@/platform/foreground_service';
@@ -10,6 +10,19 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { NotificationMessagesTable } from '@/database/sqlite/notification_messages_table';
 import { UserInfo } from '@/model/data_object/user_info';
 import { SendLocationTableController } from '@/controller/location/send_location_table_controller';
+import { AppNavigator } from '@/navigation/navigator';
+import { DialogStack } from '@/navigation/dialog_stack';
+import { DBsManager } from '@/database/dbs_manager';
+import { Session } from '@/state/session';
+import { handUnauthorizedRouteTo } from '@/controller/common/unauthorized_route';
+
+let replaceAll: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  replaceAll = vi.spyOn(AppNavigator, 'replaceAll').mockResolvedValue(undefined);
+  return () => vi.restoreAllMocks();
+});
 
 const path = '/api/v1/driver/remittances/points';
 
@@ -83,7 +96,7 @@ describe('SendLocationTableController.run', () => {
     expect(await LocationTable.getAllLocations()).toHaveLength(1);
   });
 
-  it('signs out on 401: wipe, token cleared, running service stopped, queue kept', async () => {
+  it('signs out on 401 by the one road: wipe, trip ended, service stopped, sign-in screen without a message, queue kept', async () => {
     const server = await signedIn();
     const service = recordingForegroundService(true);
     installPorts({ foregroundService: service });
@@ -114,8 +127,73 @@ describe('SendLocationTableController.run', () => {
     expect(service.calls).toEqual(['isRunning', 'stop']);
     expect(service.running).toBe(false);
     expect(await LocationTable.getAllLocations()).toHaveLength(2);
-    // the flag of the trip under way survives the sign-out
-    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(true);
+    expect(await SharedPreferencesManager.getLocationQueueOwner()).toBe(SAMPLE_PHONE);
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(false);
+    expect(replaceAll).toHaveBeenCalledExactlyOnceWith('LoginSignUpPage', {}, 'slide');
+    expect(DialogStack.count()).toBe(0);
+  });
+
+  it("in the task's realm hands its 401 to the page with its session, and wipes nothing there", async () => {
+    const server = await signedIn();
+    const handed: number[] = [];
+    handUnauthorizedRouteTo((generation) => handed.push(generation));
+    try {
+      server.state.addFault(path, { status: 401, json: { error: 'e' } });
+      await store(['A', '1.0']);
+      const generation = Session.generation;
+      await expect(SendLocationTableController.run()).resolves.toBe(401);
+      expect(handed).toEqual([generation]);
+      expect(Session.isCurrent(generation)).toBe(true);
+      expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(true);
+      expect(replaceAll).not.toHaveBeenCalled();
+    } finally {
+      handUnauthorizedRouteTo(undefined);
+    }
+  });
+
+  it('a 401 that comes back after its sign-in ended signs out nobody', async () => {
+    const server = await signedIn();
+    const service = recordingForegroundService(true);
+    installPorts({ foregroundService: service });
+    await store(['A', '1.0']);
+    server.state.addFault(path, { delayMs: 100, status: 401, json: { error: 'e' } });
+    const upload = SendLocationTableController.run();
+    await vi.waitFor(() => expect(uploadRequests(server)).toHaveLength(1));
+    // The driver logs out meanwhile and the next one signs in.
+    await DBsManager.deleteDBsData();
+    const next = server.state.issueToken(SAMPLE_PHONE);
+    await SharedPreferencesManager.setAccessToken(next);
+    await SharedPreferencesManager.setIsLoggedIn(true);
+    const generation = Session.generation;
+    await expect(upload).resolves.toBe(401);
+    expect(await SharedPreferencesManager.getAccessToken()).toBe(next);
+    expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(true);
+    expect(Session.isCurrent(generation)).toBe(true);
+    expect(service.calls).toEqual([]);
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before the queue is read', 'generation'],
+    ['while the queue is read', 'read'],
+  ])('a session that ended %s sends nothing', async (_name, when) => {
+    const server = await signedIn();
+    await store(['A', '1.0']);
+    const generation = Session.generation;
+    const table = LocationTable.shared();
+    if (when === 'read') {
+      const read = table.readQueue.bind(table);
+      vi.spyOn(table, 'readQueue').mockImplementation(async () => {
+        const queue = await read();
+        Session.wipe();
+        return queue;
+      });
+    } else {
+      Session.wipe();
+    }
+    await expect(SendLocationTableController.run(table, generation)).resolves.toBe(0);
+    expect(uploadRequests(server)).toEqual([]);
+    expect(await LocationTable.getAllLocations()).toHaveLength(1);
   });
 
   it('asks a service that is not running for nothing more than its state on 401', async () => {

@@ -1,11 +1,8 @@
 import { LocationTable } from '@/database/sqlite/location_table';
-import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import { DBsManager } from '@/database/dbs_manager';
 import { LocationService, type LocationPoint } from '@/services/location_service';
 import type { LocationTableRecord } from '@/model/data_object/database_record/location_table_record';
-import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
+import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
 import { Session } from '@/state/session';
-import { Logger } from '@/platform/logger';
 
 /** Drops each row whose date equals the date of the row kept just before it. */
 export function withoutRepeatedDates(
@@ -24,37 +21,30 @@ function pointOf(record: LocationTableRecord): LocationPoint {
   return { lat, lng, speed, dateTime: date };
 }
 
-/** Stops a running foreground service without waiting; a failure is only logged. */
-async function stopRunningService(): Promise<void> {
-  try {
-    if (await ForegroundProcessManager.isRunningService()) {
-      ForegroundProcessManager.stopForegroundTask().catch((error: unknown) =>
-        Logger.consolePrint(`foreground service stop failed: ${(error as Error)?.message}`),
-      );
-    }
-  } catch (error) {
-    Logger.consolePrint(`foreground service state unknown: ${(error as Error)?.message}`);
-  }
-}
-
 /**
  * Uploads the position queue without a screen. Runs on whichever side calls it, against that
- * side's table (the shared connection of this side unless one is given).
+ * side's table (the shared connection of this side unless one is given). Its 401 takes the
+ * sign-out road of every 401 (the task's realm hands it to the page): the page returns to the
+ * sign-in screen without a message, as the upload has none.
  */
 export class SendLocationTableController {
-  /** The reply's status code; 0 for an empty queue or no usable reply. */
-  static async run(table: LocationTable = LocationTable.shared()): Promise<number> {
-    const generation = Session.generation;
+  /**
+   * The reply's status code; 0 for an empty queue or no usable reply. `generation`: the session
+   * the caller works for, when it began before this run.
+   */
+  static async run(
+    table: LocationTable = LocationTable.shared(),
+    generation: number = Session.generation,
+  ): Promise<number> {
+    if (!Session.isCurrent(generation)) return 0;
     const read = await table.readQueue();
-    if (read.records.length === 0) return 0;
+    // Rows read for a session that has ended since do not go with the next driver's token.
+    if (read.records.length === 0 || !Session.isCurrent(generation)) return 0;
     const points = withoutRepeatedDates(read.records).map(pointOf);
     const result = await LocationService.sendLocation(points);
-    // A refused token of a driver who has signed out since does not sign out the next one.
-    if (result.isUnauthorized && Session.isCurrent(generation)) {
-      await SharedPreferencesManager.setIsLoggedIn(false);
-      await SharedPreferencesManager.deleteAccessToken();
-      await DBsManager.deleteDBsData();
-      await stopRunningService();
+    if (result.isUnauthorized) {
+      // The one sign-out road; a refused token of a driver who has left signs out nobody.
+      await takeUnauthorizedRoute(null, false, generation);
     } else if (result.isConnected && result.isSuccessful) {
       await table.deleteAllLocations(read);
     }

@@ -14,6 +14,7 @@ import { startCallback } from '@/controller/location/task_handler';
 import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
 import { SettingModel } from '@/model/setting_model';
 import { GetCurrentRemittanceController } from '@/controller/remittance/get_current_remittance_controller';
+import { AppNavigator } from '@/navigation/navigator';
 
 export const POINTS = '/api/v1/driver/remittances/points';
 export const CURRENT = '/api/v1/driver/remittances';
@@ -38,6 +39,8 @@ export interface ServiceKit {
  */
 export async function serviceKit(record: ServiceRecord | null = null): Promise<ServiceKit> {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The sign-out road ends on the sign-in screen; these tests have no stack to show it.
+  vi.spyOn(AppNavigator, 'replaceAll').mockResolvedValue(undefined);
   const server = await startLocalApi();
   await SharedPreferencesManager.setAccessToken(server.state.issueToken(SAMPLE_PHONE));
   await SharedPreferencesManager.setIsLoggedIn(true);
@@ -50,7 +53,7 @@ export async function serviceKit(record: ServiceRecord | null = null): Promise<S
   const notification = recordingNotification();
   const host = new ForegroundServiceHost({
     createRealm: inProcessRealm({ startCallback }),
-    storeView: async () => ({ preferences: {}, token: null }),
+    storeView: async () => ({ preferences: {}, token: null, generation: 0 }),
     record: store,
     notification,
     setInterval: (_run, ms) => (timer = { ms }),

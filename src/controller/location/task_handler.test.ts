@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/navigation/navigator';
 import { ForegroundTask } from '@/platform/foreground_task';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { LocationTable } from '@/database/sqlite/location_table';
@@ -191,8 +192,9 @@ describe('a 401 answer to the task upload', () => {
     expect(kit.host.state).toBe('stopped');
     expect(await SharedPreferencesManager.getIsLoggedIn()).toBe(false);
     expect(await SharedPreferencesManager.getAccessToken()).toBe('');
-    // The wipe keeps the flag; the requested stop stays final all the same.
-    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(true);
+    // The sign-out ends the trip for this phone; the requested stop stays final.
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(false);
+    expect(AppNavigator.replaceAll).toHaveBeenCalledExactlyOnceWith('LoginSignUpPage', {}, 'slide');
     expect(kit.host.calls.filter((c) => c === 'start')).toHaveLength(1);
     expect(kit.requests(POINTS)).toHaveLength(1);
     expect(await LocationTable.getAllLocations()).toHaveLength(1);

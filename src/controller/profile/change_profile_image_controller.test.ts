@@ -83,6 +83,7 @@ describe('the upload', () => {
   it('a temporary file that cannot be written ends the upload quietly', async () => {
     const failing: TemporaryFilesPort = {
       write: () => Promise.reject(new Error('no space')),
+      remove: async () => undefined,
     };
     installPorts({ temporaryFiles: failing });
     await ChangeProfileImageController.run(screenContext, picture);

@@ -6,8 +6,10 @@ import type { ScreenContext } from '@/navigation/screen_context';
 import { port } from '@/platform/ports';
 import type { GeneralServiceResult } from '@/model/data_object/service_result/general_service_result';
 import { Logger } from '@/platform/logger';
+import { Session } from '@/state/session';
+import { profileImageFileName } from '@/database/profile_image_file';
 
-export const profileImageFileName = 'profile_image.png';
+export { profileImageFileName };
 
 /** The temporary file could not be written: nothing is sent and nothing is shown. */
 const notWritten: GeneralServiceResult = {
@@ -24,6 +26,7 @@ export class ChangeProfileImageController extends RequestController {
   static override isLoading = false;
 
   static async run(context: ScreenContext | undefined, bytes: Uint8Array): Promise<void> {
+    const generation = Session.generation;
     await runRequest(ChangeProfileImageController, {
       context,
       call: async () => {
@@ -34,7 +37,16 @@ export class ChangeProfileImageController extends RequestController {
           Logger.consolePrint(`writing the picture file failed: ${(error as Error)?.message}`);
           return notWritten;
         }
-        return PersonalInfoService.changeProfileImage(bytes, path);
+        const result = await PersonalInfoService.changeProfileImage(bytes, path);
+        // A sign-out while the file was written or sent has removed it already, or came first.
+        if (!Session.isCurrent(generation)) {
+          await port('temporaryFiles')
+            .remove(profileImageFileName)
+            .catch((error: unknown) =>
+              Logger.consolePrint(`removing the picture file failed: ${(error as Error)?.message}`),
+            );
+        }
+        return result;
       },
       retry: () => ChangeProfileImageController.run(context, bytes),
       onSuccess: () => keepProfileImage(bytes),

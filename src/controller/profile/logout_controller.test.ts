@@ -10,6 +10,7 @@ import { LogoutController, logoutUploadLimitMs } from '@/controller/profile/logo
 import { storeSignIn } from '@/controller/login/store_sign_in';
 import { SendLocationTableController } from '@/controller/location/send_location_table_controller';
 import { DBsManager } from '@/database/dbs_manager';
+import { Session } from '@/state/session';
 
 const POINTS = '/api/v1/driver/remittances/points';
 const OTHER = '09350000000';
@@ -63,6 +64,17 @@ describe("the menu's log-out", () => {
     expect(await Prefs.getHavingLoadingRemittance()).toBe(false);
     expect(await Prefs.getAccessToken()).toBe('');
     expect(AppNavigator.replaceAll).toHaveBeenCalledWith('LoginSignUpPage', {}, 'slide');
+  });
+
+  it('a 401 to the last upload is the one sign-out: one wipe, one sign-in screen', async () => {
+    await LocationTable.insertLocation('1403-01-01 10:00:00.000', '35.1', '51.1', '0.0');
+    server.state.addFault(POINTS, { status: 401, json: { error: 'e' } });
+    const before = Session.generation;
+    await LogoutController.run();
+    expect(Session.generation).toBe(before + 1);
+    expect(AppNavigator.replaceAll).toHaveBeenCalledExactlyOnceWith('LoginSignUpPage', {}, 'slide');
+    expect(await Prefs.getAccessToken()).toBe('');
+    expect(await Prefs.getLocationQueueOwner()).toBe(SAMPLE_PHONE);
   });
 
   it("uploads the queue once with the leaving driver's token and names nobody when it went", async () => {
@@ -119,12 +131,11 @@ describe('queued positions keep their driver', () => {
     expect(await queue()).toEqual(['36.0']);
   });
 
-  it('the 401 road deletes nothing and names the driver', async () => {
+  it('the 401 road deletes nothing, names the driver and ends his trip', async () => {
     await LocationTable.insertLocation('1403-01-01 10:00:00.000', '35.1', '51.1', '0.0');
     await DBsManager.deleteDBsData();
     expect(await queue()).toEqual(['35.1']);
     expect(await Prefs.getLocationQueueOwner()).toBe(SAMPLE_PHONE);
-    // The trip flag is left to the next current-remittance fetch.
-    expect(await Prefs.getHavingLoadingRemittance()).toBe(true);
+    expect(await Prefs.getHavingLoadingRemittance()).toBe(false);
   });
 });

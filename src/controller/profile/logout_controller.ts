@@ -3,6 +3,7 @@ import { SharedPreferencesManager } from '@/database/shared_preferences/shared_p
 import { DBsManager } from '@/database/dbs_manager';
 import { AppNavigator } from '@/navigation/navigator';
 import { ForegroundProcessManager } from '@/controller/location/foreground_process_manager';
+import { Session } from '@/state/session';
 import { Logger } from '@/platform/logger';
 
 /** How long the log-out gives the last upload of the queue before it goes on without it. */
@@ -45,6 +46,7 @@ export class LogoutController {
   }
 
   private static async logOut(): Promise<void> {
+    const generation = Session.generation;
     await step('trip flag', () => SharedPreferencesManager.setHavingLoadingRemittance(false));
     await step('background service', async () => {
       if (await ForegroundProcessManager.isRunningService()) {
@@ -52,6 +54,8 @@ export class LogoutController {
       }
     });
     await lastUpload();
+    // A 401 to the last upload has taken the one sign-out road already, to the sign-in screen.
+    if (!Session.isCurrent(generation)) return;
     await DBsManager.deleteDBsData();
     await AppNavigator.replaceAll('LoginSignUpPage', {}, 'slide');
   }

@@ -54,7 +54,7 @@ export class DriverRemittanceStatusAnnouncementController extends RequestControl
 
     if (result.isUnauthorized) {
       self.setLoadingState(false);
-      await takeUnauthorizedRoute(result.message, context !== undefined);
+      await takeUnauthorizedRoute(result.message, context !== undefined, generation);
       return false;
     }
 

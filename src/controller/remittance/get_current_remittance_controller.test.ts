@@ -11,6 +11,8 @@ import { AppNavigator } from '@/navigation/navigator';
 import { screenContext } from '@/navigation/screen_context';
 import { DialogStack } from '@/navigation/dialog_stack';
 import { SAMPLE_PHONE } from '@/test/local_api';
+import { DBsManager } from '@/database/dbs_manager';
+import { installPorts, port } from '@/platform/ports';
 import {
   closeAllDialogs,
   dialogWith,
@@ -189,14 +191,14 @@ describe('failures', () => {
     expect(replaceAll).toHaveBeenCalledTimes(1);
   });
 
-  it('401 without a screen only wipes', async () => {
+  it('401 without a screen wipes and returns to sign-in without a message', async () => {
     kit.server.state.addFault(PATH, { status: 401, json: { error: 'توکن نامعتبر است' } });
 
     await GetCurrentRemittanceController.run();
 
     expect(await SharedPreferencesManager.getAccessToken()).toBe('');
     expect(DialogStack.count()).toBe(0);
-    expect(replaceAll).not.toHaveBeenCalled();
+    expect(replaceAll).toHaveBeenCalledExactlyOnceWith('LoginSignUpPage', {}, 'slide');
   });
 
   it('an error status shows its message and keeps the model and the flag', async () => {
@@ -234,5 +236,46 @@ describe('failures', () => {
     await first;
 
     expect(requestsTo(kit.server, PATH)).toHaveLength(1);
+  });
+});
+
+describe('a sign-out while the fetch waits', () => {
+  it.each([
+    ['for a permission prompt', true, 'requestLocation'],
+    ['for the permission check of a run without a screen', false, 'notificationStatus'],
+    ['for the trip flag to be stored', false, 'flag'],
+  ])('%s: nothing is stored or started for the driver who left', async (_name, fromScreen, at) => {
+    kit.area.issue(SAMPLE_PHONE, { status: 'MOVING' });
+    const signOut = () => DBsManager.deleteDBsData();
+    if (at === 'flag') {
+      const keyValue = port('keyValue');
+      installPorts({
+        keyValue: {
+          ...keyValue,
+          get: (key) => keyValue.get(key),
+          remove: (key) => keyValue.remove(key),
+          async set(key, value) {
+            await keyValue.set(key, value);
+            if (key === 'having_loading_remittance_key' && value === 'true') await signOut();
+          },
+        },
+      });
+    } else {
+      const permissions = kit.permissions as unknown as Record<string, () => Promise<unknown>>;
+      const original = permissions[at].bind(kit.permissions);
+      vi.spyOn(kit.permissions, at as 'requestLocation').mockImplementation(async () => {
+        const answer = await original();
+        await signOut();
+        return answer as never;
+      });
+    }
+
+    await GetCurrentRemittanceController.run(fromScreen ? screenContext : undefined);
+    closeAllDialogs();
+    await new Promise((done) => setTimeout(done, 20));
+
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(false);
+    expect(kit.service.started).toEqual([]);
+    expect(CurrentRemittanceModel.loadingRemittance).toBeUndefined();
   });
 });

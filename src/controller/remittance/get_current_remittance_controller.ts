@@ -11,6 +11,7 @@ import { ForegroundProcessManager } from '@/controller/location/foreground_proce
 import type { ScreenContext } from '@/navigation/screen_context';
 import { jsonKeys, type JsonObject } from '@/utils/json_helper';
 import { textOf } from '@/utils/string_helper';
+import { Session } from '@/state/session';
 import { Logger } from '@/platform/logger';
 
 /**
@@ -23,24 +24,28 @@ export class GetCurrentRemittanceController extends RequestController {
   static override isLoading = false;
 
   static async run(context?: ScreenContext): Promise<void> {
+    // The reply is the session's: after each wait it is asked again before it stores or starts.
+    const generation = Session.generation;
+    const wanted = () => Session.isCurrent(generation);
     await runRequest(GetCurrentRemittanceController, {
       context,
       call: () => RemittanceService.getCurrentRemittance(),
       retry: () => GetCurrentRemittanceController.run(context),
       onSuccess: async ({ remittance }) => {
         if (!remittance || jsonKeys(remittance).length === 0) {
-          await GetCurrentRemittanceController.noRemittance();
+          await GetCurrentRemittanceController.noRemittance(wanted);
           return;
         }
-        await GetCurrentRemittanceController.takeOver(remittance, context);
+        await GetCurrentRemittanceController.takeOver(remittance, wanted, context);
       },
     });
   }
 
-  private static async noRemittance(): Promise<void> {
+  private static async noRemittance(wanted: () => boolean): Promise<void> {
     CurrentRemittanceModel.setLoadingRemittance(undefined);
     await SharedPreferencesManager.setHavingLoadingRemittance(false);
     await ForegroundProcessManager.stopForegroundTask();
+    if (!wanted()) return;
     CurrentRemittanceModel.setHaveRemittancePermission(true);
   }
 
@@ -55,7 +60,11 @@ export class GetCurrentRemittanceController extends RequestController {
     );
   }
 
-  private static async takeOver(remittance: JsonObject, context?: ScreenContext): Promise<void> {
+  private static async takeOver(
+    remittance: JsonObject,
+    wanted: () => boolean,
+    context?: ScreenContext,
+  ): Promise<void> {
     if (context) {
       try {
         await PermissionManager.requestForegroundPermission(context);
@@ -63,14 +72,19 @@ export class GetCurrentRemittanceController extends RequestController {
         // A refused request is judged by the check below like any other refusal.
         Logger.consolePrint(`permission request failed: ${(error as Error)?.message}`);
       }
+      if (!wanted()) return;
     }
-    if (!(await PermissionManager.isForegroundPermissionsGranted())) {
+    const granted = await PermissionManager.isForegroundPermissionsGranted();
+    if (!wanted()) return;
+    if (!granted) {
       GetCurrentRemittanceController.setLoadingState(false);
       CurrentRemittanceModel.setHaveRemittancePermission(false);
       return;
     }
     CurrentRemittanceModel.setHaveRemittancePermission(true);
     await SharedPreferencesManager.setHavingLoadingRemittance(true);
+    // A sign-out during the write has cleared the flag again; the trip is not taken over then.
+    if (!wanted()) return;
     GetCurrentRemittanceController.startTracking();
     CurrentRemittanceModel.setLoadingRemittance(
       LoadingRemittance.fromCurrentRemittance(remittance),

@@ -144,6 +144,11 @@ export class SharedPreferencesManager {
     return setBool(keys.isFirebaseTokenSent, true);
   }
 
+  /** At a sign-out: the server has the push token under the driver who left. */
+  static clearIsFirebaseTokenSent(): Promise<void> {
+    return setBool(keys.isFirebaseTokenSent, false);
+  }
+
   static setBackgroundServicePermission(value: boolean): Promise<void> {
     return setBool(keys.backgroundServicePermission, value);
   }
