@@ -9,13 +9,30 @@ export class Opening {
   private done = false;
   private readonly listeners = new Set<() => void>();
   private arrival: Promise<void> = Promise.resolve();
+  /** The page's own opening: this one itself, or the page whose part (a tab, a sheet) this is. */
+  readonly page: Opening = this;
+
+  /**
+   * An opening of a part of this page (a tab, a sheet): it ends when the part goes or when the
+   * page does, and it has come in when the page has.
+   */
+  part(): Opening {
+    const part = new Opening(this.page);
+    const dropEnd = this.onEnd(() => part.end());
+    part.onEnd(dropEnd);
+    return part;
+  }
+
+  constructor(page?: Opening) {
+    if (page) this.page = page;
+  }
 
   /**
    * Settles in a task of its own once the page change that brings the page in has ended (at once
    * for a page no page change brings in), so what waits for it lands in no frame of the change.
    */
   get cameIn(): Promise<void> {
-    return this.arrival;
+    return this.page === this ? this.arrival : this.page.cameIn;
   }
 
   /** The stack's page change bringing this page in; it has come in once `change` settles. */
