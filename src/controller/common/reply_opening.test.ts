@@ -36,6 +36,8 @@ import { FleetInfoDeleteCurrentCarController } from '@/controller/fleet/fleet_ac
 import { ChangeProfileImageController } from '@/controller/profile/change_profile_image_controller';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { register, remove } from '@/state/registry';
+import { DownloadProfileImageController } from '@/controller/profile/download_profile_image_controller';
+import type { PositionFix } from '@/platform/location';
 import { RegisterBankAccountWithdrawModel } from '@/model/register_bank_account_withdraw_model';
 import { RegisterBankAccountModel } from '@/model/bank_account_form_model';
 import { TicketDetailModel } from '@/model/ticket_detail_model';
@@ -432,6 +434,44 @@ describe.each(clearing)('a %s accepted', (_, path, fill, send, form) => {
   });
 });
 
+describe('a position that fails after the page was left', () => {
+  it.each<[string, (c: ScreenContext) => unknown]>([
+    ['accident announcement', (c) => AccidentAnnouncementController.run(c, 'تصادف')],
+    ['breakdown announcement', (c) => BreakdownAnnouncementController.run(c, 'پنچری', '3')],
+    [
+      'status announcement',
+      (c) =>
+        DriverRemittanceStatusAnnouncementController.run(c, DriverRemittanceStatus.loading, ''),
+    ],
+  ])('%s: no message, nothing sent', async (_, send) => {
+    let fail = () => undefined as void;
+    const fix = new Promise<PositionFix>((_, reject) => (fail = () => reject(new Error('off'))));
+    installPorts({ location: { currentPosition: () => fix } });
+    const opening = new Opening();
+    const running = Promise.resolve(send(contextOf(opening)));
+    opening.end();
+    fail();
+    await running;
+    await new Promise((done) => setTimeout(done, 50));
+    expect(DialogStack.snapshot()).toEqual([]);
+    expect(paths).toEqual([]);
+  });
+});
+
+it('a picture download lost after the profile was left shows no message', async () => {
+  const url = `${kit.server.url}/storage/profile/1.png`;
+  const path = new URL(url).pathname;
+  kit.server.state.addFault(path, 'drop');
+  const opening = new Opening();
+  const running = DownloadProfileImageController.run(contextOf(opening), url);
+  await vi.waitFor(() => expect(paths).toContain(path));
+  opening.end();
+  release();
+  expect(await running).toBe(false);
+  await new Promise((done) => setTimeout(done, 50));
+  expect(DialogStack.snapshot()).toEqual([]);
+});
+
 describe('the code page resend', () => {
   it('a reply landing after the code page closed shows nothing and stores no send', async () => {
     const opening = new Opening();
@@ -445,6 +485,25 @@ describe('the code page resend', () => {
     expect(await running).toBe(false);
     await new Promise((done) => setTimeout(done, 50));
     expect(DialogStack.snapshot()).toEqual([]);
+  });
+
+  it('a resend left on its way by a closed code page does not hold back the next page', async () => {
+    const opening = new Opening();
+    const running = sent(
+      '/api/v1/resendOtp',
+      (c) => ResendCodeController.run(c, '09123456789'),
+      opening,
+    );
+    opening.end();
+    const next = new Opening();
+    const again = ResendCodeController.run(contextOf(next), '09123456789');
+    await vi.waitFor(() => expect(paths.filter((p) => p === '/api/v1/resendOtp')).toHaveLength(2));
+    expect(ResendCodeController.isLoading).toBe(true);
+    release();
+    await running;
+    await again;
+    expect(ResendCodeController.isLoading).toBe(false);
+    next.end();
   });
 
   it('a reply of the open code page shows its message', async () => {
