@@ -401,7 +401,7 @@ const clearing: Clearing[] = [
   ],
 ];
 
-describe.each(clearing)('a %s accepted', (_, path, fill, send, form) => {
+describe.each(clearing)('%s accepted', (_, path, fill, send, form) => {
   async function landing(reply: 'accepted' | 'lost') {
     fill();
     const before = form();
