@@ -1,3 +1,4 @@
+import { Session } from '@/state/session';
 import { LoginService } from '@/services/login_service';
 import type { LoginServiceResult } from '@/model/data_object/service_result/login_service_result';
 import { storeSendRecord } from '@/controller/login/login_controller';
@@ -22,6 +23,7 @@ export class ResendCodeController extends RequestController {
     if (isGuarded(ResendCodeController)) return false;
     const release = holdLoading(ResendCodeController, context);
     const wanted = replyWanted(context);
+    const generation = Session.generation;
     let result: LoginServiceResult;
     try {
       result = await LoginService.login(false, phone);
@@ -31,8 +33,13 @@ export class ResendCodeController extends RequestController {
       // Cleared on every road, or resending would stay blocked for the rest of the run.
       release();
     }
-    // The code page has gone, or the driver changed meanwhile: nothing is shown or stored.
-    if (!wanted()) return false;
+    // The code page has gone: a code sent is still recorded, and nothing is shown.
+    if (!wanted()) {
+      if (result.isConnected && result.isSuccessful && Session.isCurrent(generation)) {
+        storeSendRecord(phone);
+      }
+      return false;
+    }
     const message = textOf(result.message);
     if (result.isConnected) {
       if (context) void alert(message);

@@ -11,6 +11,7 @@ import { DialogStack } from '@/navigation/dialog_stack';
 import { installPorts } from '@/platform/ports';
 import { fetchHttp, type HttpPort } from '@/platform/http';
 import { startLocalApi } from '@/test/local_api';
+import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 
 afterEach(cleanup);
 
@@ -98,6 +99,10 @@ describe('each tab is an opening of its own', () => {
     await new Promise((done) => setTimeout(done, 50));
     expect(push.mock.calls.map(([name]) => name)).toEqual(leaves ? [] : ['ConfirmSMSCodePage']);
     expect(DialogStack.snapshot().length).toBe(leaves ? 0 : 1);
+    // The code was sent either way: its record is kept for the next tap.
+    await vi.waitFor(async () =>
+      expect(await SharedPreferencesManager.getLastSendingSMSCodeTime()).toContain('09123456789'),
+    );
     while (DialogStack.closeTop());
     expect(server.state.requests.filter((r) => r.path === '/api/v1/resendOtp')).toHaveLength(1);
     vi.restoreAllMocks();
