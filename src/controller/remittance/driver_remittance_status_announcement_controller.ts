@@ -9,7 +9,7 @@ import {
   announcedServerStatus,
 } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
-import type { ScreenContext } from '@/navigation/screen_context';
+import { contextOf, type ScreenContext } from '@/navigation/screen_context';
 
 /** Announces loading, arrival or delivery with the phone's position. */
 export class DriverRemittanceStatusAnnouncementController extends RequestController {
@@ -17,7 +17,7 @@ export class DriverRemittanceStatusAnnouncementController extends RequestControl
   static override isLoading = false;
 
   /**
-   * Yields true when the server accepted the announcement while its opening lived. After a
+   * Yields true when the server's acceptance landed while its opening lived. After a
    * connection failure the same announcement is sent again once the message is closed; `then`
    * is what an accepted announcement does to the screen (the delivery sheet closes and the
    * survey opens), run for the retry's acceptance too, and only while the opening lives.
@@ -54,15 +54,18 @@ export class DriverRemittanceStatusAnnouncementController extends RequestControl
           CurrentRemittanceModel.setDeliveryCode('');
           await SharedPreferencesManager.setHavingLoadingRemittance(false);
         }
-        // Inside the announcement's loading period; without a screen once it has gone.
-        await GetCurrentRemittanceController.run(wanted() ? context : undefined);
+        // Inside the announcement's loading period, for the page the announcement was made on
+        // (its spinner takes the delivery sheet away); without a screen once that has gone.
+        const page = context && wanted() ? contextOf(context.opening.page) : undefined;
+        await GetCurrentRemittanceController.run(page);
       },
       onSuccess: () => {
         accepted = true;
       },
     });
-    // The screen's steps come once the flag is down, while the opening still lives.
-    if (!accepted || !wanted()) return false;
+    // The screen's steps come once the flag is down. They were judged when the reply landed:
+    // the fetch after a delivery empties the card, which takes the sheet away with it.
+    if (!accepted) return false;
     await then();
     return true;
   }

@@ -80,10 +80,12 @@ function DeliverySheetBody({
       status,
       typed,
       async () => {
-        if (status !== DriverRemittanceStatus.delivering) return;
+        // The page the sheet stood on: the survey opens over it only while it is still there.
+        const page = sheetContext.opening.page;
+        if (status !== DriverRemittanceStatus.delivering || page.ended) return;
         setCode('');
         await modal.current?.dismiss();
-        if (place === 'detail') await AppNavigator.popIfTop(sheetContext.opening.page);
+        if (place === 'detail') await AppNavigator.popIfTop(page);
         await AppNavigator.push(
           'RegisterSurveyPage',
           { remittanceHistoryId, onRegistered: () => {} },
