@@ -79,3 +79,36 @@ export function contextOf(opening: Opening): ScreenContext {
 
 /** The context of what is drawn outside the stack: its opening never ends. */
 export const screenContext: ScreenContext = contextOf(new Opening());
+
+/**
+ * The context of a part of a page (a tab, a sheet) for one stay of the part: each send started
+ * in it belongs to a part opening of the page's opening at that moment (a page drawn ahead
+ * takes its opening only when shown), which ends when the part is closed or the page leaves.
+ */
+export class PartContext implements ScreenContext {
+  readonly fromScreen = true;
+  private made: { of: Opening; part: Opening } | undefined;
+  private done = false;
+
+  constructor(private readonly page: ScreenContext) {}
+
+  get opening(): Opening {
+    const of = this.page.opening;
+    if (this.made?.of !== of) {
+      this.made?.part.end();
+      this.made = { of, part: of.part() };
+      if (this.done) this.made.part.end();
+    }
+    return this.made.part;
+  }
+
+  get closed(): boolean {
+    return this.done;
+  }
+
+  /** The part has gone out of use: what was sent from it is no one's any more. */
+  close(): void {
+    this.done = true;
+    this.made?.part.end();
+  }
+}

@@ -1,7 +1,7 @@
 /** @vitest-environment jsdom */
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { contextOf, Opening, type ScreenContext } from '@/navigation/screen_context';
+import { contextOf, Opening, PartContext, type ScreenContext } from '@/navigation/screen_context';
 import {
   PartOpening,
   ScreenContextProvider,
@@ -51,5 +51,37 @@ describe('a part of a page (a tab, a sheet)', () => {
     render(drawn(page, true, seen));
     page.opening.end();
     expect(seen.at(-1)!.opening.ended).toBe(true);
+  });
+});
+
+describe('the context of a part', () => {
+  it('stays one object when its page has ended, so nothing bound to it starts again', () => {
+    const page = contextOf(new Opening());
+    const seen: ScreenContext[] = [];
+    const view = render(drawn(page, true, seen));
+    page.opening.end();
+    view.rerender(drawn(page, true, seen));
+    view.rerender(drawn(page, true, seen));
+    expect(new Set(seen).size).toBe(1);
+    expect(seen[0].opening.ended).toBe(true);
+  });
+
+  it('follows a page drawn ahead to the opening that shows it', () => {
+    const box = { opening: new Opening() };
+    const page: ScreenContext = {
+      fromScreen: true,
+      get opening() {
+        return box.opening;
+      },
+    };
+    const part = new PartContext(page);
+    const ahead = part.opening;
+    box.opening = new Opening();
+    const shown = part.opening;
+    expect(shown).not.toBe(ahead);
+    expect(ahead.ended).toBe(true);
+    expect(shown.page).toBe(box.opening);
+    box.opening.end();
+    expect(shown.ended).toBe(true);
   });
 });

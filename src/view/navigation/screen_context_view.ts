@@ -7,7 +7,13 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import { contextOf, Opening, screenContext, type ScreenContext } from '@/navigation/screen_context';
+import {
+  contextOf,
+  Opening,
+  PartContext,
+  screenContext,
+  type ScreenContext,
+} from '@/navigation/screen_context';
 
 const PageContext = createContext<ScreenContext>(screenContext);
 
@@ -31,7 +37,7 @@ export function ScreenContextProvider({
   return createElement(PageContext.Provider, { value: context }, children);
 }
 
-/** What an inactive part hands its controllers: its reply is wanted by no one. */
+/** What a part never yet in use hands its controllers: its reply is wanted by no one. */
 const endedContext: ScreenContext = (() => {
   const opening = new Opening();
   opening.end();
@@ -40,20 +46,20 @@ const endedContext: ScreenContext = (() => {
 
 /**
  * A part of a page that is an opening of its own (a tab, a sheet): the sends started in it
- * belong to it. Each time it becomes active a new opening begins; it ends when the part goes
- * out of use, unmounts, or its page leaves. A part never yet active has an ended one.
+ * belong to it. Each time it comes into use it is a new stay; the stay ends when the part goes
+ * out of use, unmounts, or its page leaves. A part that goes out of use keeps its context, so
+ * nothing bound to it starts again.
  */
 export function PartOpening({ active, children }: { active: boolean; children?: ReactNode }) {
   const page = useScreenContext();
-  const current = useRef<{ page: ScreenContext; part: ScreenContext } | undefined>(undefined);
-  if (active && (current.current?.page !== page || current.current.part.opening.ended)) {
-    current.current = { page, part: contextOf(page.opening.part()) };
+  const stay = useRef<{ page: ScreenContext; part: PartContext } | undefined>(undefined);
+  if (active && (stay.current?.page !== page || stay.current.part.closed)) {
+    stay.current = { page, part: new PartContext(page) };
   }
-  // A part that goes out of use keeps its context, ended, so nothing bound to it starts again.
-  const part = current.current?.part ?? endedContext;
+  const part = stay.current?.part ?? endedContext;
   useLayoutEffect(() => {
-    if (!active) current.current?.part.opening.end();
+    if (!active) stay.current?.part.close();
   }, [active]);
-  useLayoutEffect(() => () => current.current?.part.opening.end(), []);
+  useLayoutEffect(() => () => stay.current?.part.close(), []);
   return createElement(PageContext.Provider, { value: part }, children);
 }
