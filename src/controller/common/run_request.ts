@@ -97,9 +97,9 @@ async function accepted<R extends AnyResult>(options: RunRequestOptions<R>, resu
  * started it and to the sign-in it started in: a reply that lands after either has ended does
  * nothing on the screen (no message, no success steps, no retry, the loading flag left to
  * whatever runs now); a success landing after its opening ended still does what it does to the
- * data (`onAccepted`), unless the sign-in has ended too; and a 401 of an earlier sign-in does not sign out the driver signed in now. Yields the
- * result, or undefined when the run was refused because one is in flight or its reply came too
- * late.
+ * data (`onAccepted`), unless the sign-in has ended too; and a 401 of an earlier sign-in does
+ * not sign out the driver signed in now. Yields the result, or undefined when the run was
+ * refused because one is in flight or its reply came too late.
  */
 export async function runRequest<R extends AnyResult>(
   controller: typeof RequestController,
