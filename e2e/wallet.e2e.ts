@@ -284,3 +284,48 @@ test('after a log-out the next driver sees none of the previous accounts', async
   await shot(page, 'next_driver_withdraw');
   void SAMPLE_PHONE;
 });
+
+test('a card number pasted with dashes or blanks keeps all sixteen digits', async ({ openApp }) => {
+  const page = await signedIn(openApp);
+  await open(page, 'RegisterBankAccountPage');
+  const field = page.locator(
+    'ion-nav [data-page="RegisterBankAccountPage"] input[name="cardNumber"]',
+  );
+  for (const pasted of ['6037-9912-3456-7890', '۶۰۳۷ ۹۹۱۲ ۳۴۵۶ ۷۸۹۰']) {
+    await field.fill('');
+    await field.focus();
+    // Pasted in one piece, as the clipboard gives it.
+    await page.keyboard.insertText(pasted);
+    await expect.poll(() => field.inputValue()).toBe('6037991234567890');
+  }
+});
+
+test('a payment on its way keeps the pay button busy in the reopened sheet and closes nothing', async ({
+  openApp,
+  server,
+  context,
+}) => {
+  const page = await signedIn(openApp);
+  await open(page, 'WalletPage');
+  const pays = () => server.state.requests.filter((r) => r.path === '/api/v1/driver/payment/pay');
+  const sheet = page.locator('[data-sheet="WalletPageIncreaseBalanceSheet"]');
+  await page.locator('[data-role="increase-balance"]').click();
+  await sheet.locator('[data-role="preset"]', { hasText: '300,000' }).click();
+  server.state.addFault('/api/v1/driver/payment/pay', { delayMs: 2500 });
+  const replied = page.waitForResponse((r) => r.url().endsWith('/api/v1/driver/payment/pay'));
+  await sheet.locator('[data-role="pay"]').click();
+  await expect.poll(() => pays().length).toBe(1);
+  await sheet.locator('[data-role="close-sheet"]').click();
+  await sheet.waitFor({ state: 'detached' });
+
+  await page.locator('[data-role="increase-balance"]').click();
+  const pay = sheet.locator('[data-role="pay"]');
+  await expect.poll(() => pay.textContent()).not.toContain('پرداخت');
+  await pay.click();
+  await replied;
+  // The reply is handled: the button is ready again, and the reopened sheet stays open.
+  await expect.poll(() => pay.textContent()).toContain('پرداخت');
+  expect(await sheet.count()).toBe(1);
+  expect(pays()).toHaveLength(1);
+  expect(context.pages()).toHaveLength(1);
+});

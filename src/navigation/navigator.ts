@@ -168,7 +168,7 @@ export const AppNavigator = {
   async popIfTop(opening: Opening, transition: Transition = 'slide'): Promise<void> {
     if (opening.ended) return;
     const stack = await ready();
-    await stack.popIfTop(opening, transition);
+    await stack.popIfTop(opening.page, transition);
     DialogStack.pagesLeft(await stack.depth());
   },
 

@@ -9,13 +9,30 @@ export class Opening {
   private done = false;
   private readonly listeners = new Set<() => void>();
   private arrival: Promise<void> = Promise.resolve();
+  /** The page's own opening: this one itself, or the page whose part (a tab, a sheet) this is. */
+  readonly page: Opening = this;
+
+  /**
+   * An opening of a part of this page (a tab, a sheet): it ends when the part goes or when the
+   * page does, and it has come in when the page has.
+   */
+  part(): Opening {
+    const part = new Opening(this.page);
+    const dropEnd = this.onEnd(() => part.end());
+    part.onEnd(dropEnd);
+    return part;
+  }
+
+  constructor(page?: Opening) {
+    if (page) this.page = page;
+  }
 
   /**
    * Settles in a task of its own once the page change that brings the page in has ended (at once
    * for a page no page change brings in), so what waits for it lands in no frame of the change.
    */
   get cameIn(): Promise<void> {
-    return this.arrival;
+    return this.page === this ? this.arrival : this.page.cameIn;
   }
 
   /** The stack's page change bringing this page in; it has come in once `change` settles. */
@@ -62,3 +79,36 @@ export function contextOf(opening: Opening): ScreenContext {
 
 /** The context of what is drawn outside the stack: its opening never ends. */
 export const screenContext: ScreenContext = contextOf(new Opening());
+
+/**
+ * The context of a part of a page (a tab, a sheet) for one stay of the part: each send started
+ * in it belongs to a part opening of the page's opening at that moment (a page drawn ahead
+ * takes its opening only when shown), which ends when the part is closed or the page leaves.
+ */
+export class PartContext implements ScreenContext {
+  readonly fromScreen = true;
+  private made: { of: Opening; part: Opening } | undefined;
+  private done = false;
+
+  constructor(private readonly page: ScreenContext) {}
+
+  get opening(): Opening {
+    const of = this.page.opening;
+    if (this.made?.of !== of) {
+      this.made?.part.end();
+      this.made = { of, part: of.part() };
+      if (this.done) this.made.part.end();
+    }
+    return this.made.part;
+  }
+
+  get closed(): boolean {
+    return this.done;
+  }
+
+  /** The part has gone out of use: what was sent from it is no one's any more. */
+  close(): void {
+    this.done = true;
+    this.made?.part.end();
+  }
+}

@@ -31,8 +31,9 @@ export interface LoadingHolder {
 const raised = new Set<typeof RequestController>();
 
 /**
- * Base of every request controller: a class-level loading flag, cleared when removed and at
- * the log-out wipe (the spinner of a call made for the driver who left goes with him).
+ * Base of every request controller: a class-level loading flag, cleared at the log-out wipe
+ * (the spinner of a call made for the driver who left goes with him) and when removed, unless a
+ * run still holds it: the flag belongs to its run until the run ends, whatever view unmounts.
  */
 export class RequestController extends ScreenModel {
   static isLoading = false;
@@ -41,6 +42,7 @@ export class RequestController extends ScreenModel {
   override onClose(): void {
     super.onClose();
     const type = this.constructor as typeof RequestController;
+    if (type.loadingHolder?.wanted()) return;
     type.loadingHolder = undefined;
     type.isLoading = false;
   }

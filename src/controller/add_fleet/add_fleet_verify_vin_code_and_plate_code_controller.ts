@@ -77,6 +77,7 @@ export class AddFleetVerifyVINCodeAndPlateCodeController extends RequestControll
   ): Promise<void> {
     await runRequest(AddFleetVerifyVINCodeAndPlateCodeController, {
       context,
+      changes: true,
       call: () =>
         AddFleetService.verifyVINCodeAndPlateCode(
           carId,

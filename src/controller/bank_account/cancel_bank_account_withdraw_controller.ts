@@ -13,6 +13,7 @@ export class CancelBankAccountWithdrawController extends RequestController {
     await runRequest(CancelBankAccountWithdrawController, {
       context,
       call: () => BankAccountService.cancelWithdraw(id),
+      changes: true,
       retry: () => CancelBankAccountWithdrawController.run(id, context),
       onSuccess: () => {
         void GetAllBankAccountWithdrawHistoryController.run(context);

@@ -13,6 +13,7 @@ export class DeleteBankAccountController extends RequestController {
     await runRequest(DeleteBankAccountController, {
       context,
       call: () => BankAccountService.delete(id),
+      changes: true,
       retry: () => DeleteBankAccountController.run(id, context),
       onSuccess: () => {
         void GetAllBankAccountsController.run(context);

@@ -24,6 +24,7 @@ export class EditBankAccountController extends RequestController {
     await runRequest(EditBankAccountController, {
       context,
       call: () => BankAccountService.editBankAccount(id, cardNumber, iban, accountNumber, fullName),
+      changes: true,
       retry: () =>
         EditBankAccountController.run(context, id, cardNumber, accountNumber, iban, fullName),
       onSuccess: async () => {

@@ -20,11 +20,13 @@ export class RegisterBankAccountController extends RequestController {
     await runRequest(RegisterBankAccountController, {
       context,
       call: () => BankAccountService.registerBankAccount(cardNumber, iban, accountNumber, fullName),
+      changes: true,
       retry: () =>
         RegisterBankAccountController.run(context, cardNumber, accountNumber, iban, fullName),
+      // The form empties even when its page has closed: the account is registered.
+      onAccepted: () => RegisterBankAccountModel.reset(),
       onSuccess: () => {
         if (context) void alert('حساب بانکی ثبت شد');
-        RegisterBankAccountModel.reset();
       },
     });
   }

@@ -17,14 +17,19 @@ export class RegisterWithdrawAmountController extends RequestController {
     await runRequest(RegisterWithdrawAmountController, {
       context,
       call: () => BankAccountService.registerWithdraw(body),
+      changes: true,
       // The server may have registered a request whose reply was lost: it is never sent again
       // unasked; the choice and the amount stay for the driver to look and decide.
       noReply: 'messageOnly',
+      // A registered withdrawal empties its form even when its page has closed, so it is not
+      // sent twice from a form left filled.
+      onAccepted: () => {
+        RegisterBankAccountWithdrawModel.resetWithdrawAmountController();
+        RegisterBankAccountWithdrawModel.resetSelectedCardNumber();
+      },
       onSuccess: () => {
         // The fixed text: the reply's own message is not shown.
         if (context) void alert('درخواست برداشت از حساب ثبت شد');
-        RegisterBankAccountWithdrawModel.resetWithdrawAmountController();
-        RegisterBankAccountWithdrawModel.resetSelectedCardNumber();
       },
     });
   }

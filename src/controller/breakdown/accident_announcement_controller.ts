@@ -9,13 +9,13 @@ export class AccidentAnnouncementController extends RequestController {
   static override isRegistered = false;
   static override isLoading = false;
 
-  static run(context: ScreenContext | undefined, description: string): Promise<void> {
-    return announceWithPosition(
-      AccidentAnnouncementController,
+  static async run(context: ScreenContext | undefined, description: string): Promise<void> {
+    await announceWithPosition(AccidentAnnouncementController, {
       context,
-      (point) => AccidentService.accidentAnnouncement(description, point),
-      () => AccidentAnnouncementModel.setDescriptionController(),
-      () => AccidentAnnouncementController.run(context, description),
-    );
+      send: (point) => AccidentService.accidentAnnouncement(description, point),
+      // The report is made: its form empties even when the page has closed.
+      onAccepted: () => AccidentAnnouncementModel.setDescriptionController(),
+      retry: () => AccidentAnnouncementController.run(context, description),
+    });
   }
 }

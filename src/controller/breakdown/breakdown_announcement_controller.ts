@@ -9,20 +9,20 @@ export class BreakdownAnnouncementController extends RequestController {
   static override isRegistered = false;
   static override isLoading = false;
 
-  static run(
+  static async run(
     context: ScreenContext | undefined,
     description: string,
     typeId: string,
   ): Promise<void> {
-    return announceWithPosition(
-      BreakdownAnnouncementController,
+    await announceWithPosition(BreakdownAnnouncementController, {
       context,
-      (point) => BreakdownService.breakdownAnnouncement(description, point, typeId),
-      () => {
+      send: (point) => BreakdownService.breakdownAnnouncement(description, point, typeId),
+      // The report is made: its form empties even when the page has closed.
+      onAccepted: () => {
         BreakdownAnnouncementModel.setSelectedBreakdownType(undefined);
         BreakdownAnnouncementModel.setDescriptionController();
       },
-      () => BreakdownAnnouncementController.run(context, description, typeId),
-    );
+      retry: () => BreakdownAnnouncementController.run(context, description, typeId),
+    });
   }
 }

@@ -576,3 +576,43 @@ describe('a reply belongs to the sign-in it was sent in', () => {
     expect(TestController.isLoading).toBe(false);
   });
 });
+
+describe('what a success does to the data', () => {
+  async function late(end: (opening: Opening) => void) {
+    server.reply = json(200, { message: 'ok', data: {} });
+    let release = () => undefined as void;
+    gate = new Promise<void>((done) => (release = done));
+    const accepted: string[] = [];
+    const shown: string[] = [];
+    const opening = new Opening();
+    const run = runRequest(TestController, {
+      context: contextOf(opening),
+      changes: true,
+      call: async () => {
+        await gate;
+        return serviceCall({ method: 'GET', url: server.url() });
+      },
+      onAccepted: () => accepted.push('form cleared'),
+      onSuccess: () => shown.push('message'),
+    });
+    expect(TestController.isLoading).toBe(true);
+    end(opening);
+    release();
+    expect(await run).toBeUndefined();
+    expect(server.received).toHaveLength(1);
+    return { accepted, shown };
+  }
+
+  it('is done after its opening ended, while its screen steps are not', async () => {
+    const { accepted, shown } = await late((opening) => opening.end());
+    expect(accepted).toEqual(['form cleared']);
+    expect(shown).toEqual([]);
+    expect(TestController.isLoading).toBe(false);
+  });
+
+  it('is not done for the driver signed in after the one it was sent for', async () => {
+    const { accepted, shown } = await late(() => Session.wipe());
+    expect(accepted).toEqual([]);
+    expect(shown).toEqual([]);
+  });
+});

@@ -14,8 +14,21 @@ export interface RunRequestOptions<R extends AnyResult> {
   context: ScreenContext | undefined;
   /** The one service call. */
   call: () => Promise<R>;
-  /** The call's own success steps, run before the loading flag is cleared. */
+  /**
+   * The call's own success steps on the screen (messages, navigation), run before the loading
+   * flag is cleared and only while the opening lives.
+   */
   onSuccess?: (result: R) => unknown;
+  /**
+   * What a success does to the data (records, clearing the form it was sent from): run even when
+   * the opening has ended, as long as the driver is the one it was sent for, before `onSuccess`.
+   */
+  onAccepted?: (result: R) => unknown;
+  /**
+   * The send changes something on the server: its guard holds from every opening until its
+   * reply or failure has come, whatever opening ends or begins meanwhile.
+   */
+  changes?: boolean;
   /** Steps of every decoded reply, successful or not, run after the success steps. */
   onReply?: (result: R) => unknown;
   /** Runs the controller again with the same values, after the no-reply dialog closes. */
@@ -47,13 +60,16 @@ export function isGuarded(controller: typeof RequestController): boolean {
 
 /**
  * Sets the loading flag for one run. The flag is the run's: only the run itself clears it, or
- * the end of its opening, never a run that came before.
+ * the end of its opening, never a run that came before. The flag of a send that changes
+ * something on the server (`changes`) outlives its opening: only its reply or failure, or the
+ * driver's sign-out, clears it.
  */
 export function holdLoading(
   controller: typeof RequestController,
   context: ScreenContext | undefined,
+  changes = false,
 ): () => void {
-  const holder: LoadingHolder = { wanted: replyWanted(context) };
+  const holder: LoadingHolder = { wanted: replyWanted(changes ? undefined : context) };
   let dropEnd = (): unknown => undefined;
   const release = () => {
     dropEnd();
@@ -63,18 +79,27 @@ export function holdLoading(
   };
   controller.loadingHolder = holder;
   controller.setLoadingState(true);
-  if (context) dropEnd = context.opening.onEnd(release);
+  if (context && !changes) dropEnd = context.opening.onEnd(release);
   return release;
+}
+
+async function accepted<R extends AnyResult>(options: RunRequestOptions<R>, result: R) {
+  try {
+    await options.onAccepted?.(result);
+  } catch (error) {
+    Logger.consolePrint(`handling a reply failed: ${(error as Error)?.message}`);
+  }
 }
 
 /**
  * The common controller step: the loading guard, the 401 road, the message, the success steps,
  * and the retry after a connection failure. A run belongs to the opening of the screen that
  * started it and to the sign-in it started in: a reply that lands after either has ended does
- * nothing (no message, no success steps, no retry, the loading flag left to whatever runs
- * now), and a 401 of an earlier sign-in does not sign out the driver signed in now. Yields the
- * result, or undefined when the run was refused because one is in flight or its reply came too
- * late.
+ * nothing on the screen (no message, no success steps, no retry, the loading flag left to
+ * whatever runs now); a success landing after its opening ended still does what it does to the
+ * data (`onAccepted`), unless the sign-in has ended too; and a 401 of an earlier sign-in does
+ * not sign out the driver signed in now. Yields the result, or undefined when the run was
+ * refused because one is in flight or its reply came too late.
  */
 export async function runRequest<R extends AnyResult>(
   controller: typeof RequestController,
@@ -84,7 +109,7 @@ export async function runRequest<R extends AnyResult>(
   const generation = Session.generation;
   const wanted = replyWanted(options.context);
   const current = () => wanted() && !options.isStale?.();
-  const release = holdLoading(controller, options.context);
+  const release = holdLoading(controller, options.context, options.changes);
   let result: R;
   try {
     result = await options.call();
@@ -107,6 +132,15 @@ export async function runRequest<R extends AnyResult>(
   // draws would otherwise be laid out in the middle of the slide.
   await options.context?.opening.cameIn;
   if (!current()) {
+    // What the server accepted stays done on the data: the records and the form it came from.
+    if (
+      result.isConnected &&
+      result.isSuccessful &&
+      Session.isCurrent(generation) &&
+      !options.isStale?.()
+    ) {
+      await accepted(options, result);
+    }
     release();
     return undefined;
   }
@@ -114,6 +148,7 @@ export async function runRequest<R extends AnyResult>(
   if (result.isConnected) {
     try {
       if (result.showMessage && fromScreen) void alert(textOf(result.message));
+      if (result.isSuccessful && options.onAccepted) await options.onAccepted(result);
       if (result.isSuccessful && options.onSuccess) await options.onSuccess(result);
       if (options.onReply) await options.onReply(result);
     } catch (error) {

@@ -5,7 +5,7 @@ import { FiltersModel } from '@/model/filters_model';
 import { FiltersGetProvincesController } from '@/controller/filters/filters_get_provinces_controller';
 import { FiltersGetCitiesController } from '@/controller/filters/filters_get_cities_controller';
 import { NO_REPLY_MESSAGE } from '@/model/data_object/service_result/common_result';
-import { screenContext } from '@/navigation/screen_context';
+import { contextOf, Opening, screenContext } from '@/navigation/screen_context';
 import { DialogStack } from '@/navigation/dialog_stack';
 import { fetchHttp } from '@/platform/http';
 import { installPorts } from '@/platform/ports';
@@ -44,7 +44,9 @@ function holdCities(...codes: string[]): Record<string, () => void> {
 }
 
 /** The city page closes: its controller is removed, which clears its loading flag. */
-function leaveCityPage() {
+/** The city page of `opening` leaves the stack. */
+function leaveCityPage(opening: Opening) {
+  opening.end();
   remove(FiltersGetCitiesController);
   register(FiltersGetCitiesController);
 }
@@ -166,8 +168,9 @@ describe('the cities', () => {
   it("province A's late reply does not fill province B's page, nor can its city be sent", async () => {
     const release = holdCities('8');
     // Province A's page opens, and the driver goes back before its cities arrive.
-    const first = FiltersGetCitiesController.run(screenContext, '8');
-    leaveCityPage();
+    const pageA = new Opening();
+    const first = FiltersGetCitiesController.run(contextOf(pageA), '8');
+    leaveCityPage(pageA);
     // Province B's page: its cities come at once and the driver ticks one.
     await FiltersGetCitiesController.run(screenContext, '4');
     FiltersModel.setCitySelectionInSearchedCitiesList('401', true);
@@ -181,8 +184,9 @@ describe('the cities', () => {
 
   it("A's late reply leaves B's page loading until B's own reply", async () => {
     const release = holdCities('8', '4');
-    const a = FiltersGetCitiesController.run(screenContext, '8');
-    leaveCityPage();
+    const pageA = new Opening();
+    const a = FiltersGetCitiesController.run(contextOf(pageA), '8');
+    leaveCityPage(pageA);
     const b = FiltersGetCitiesController.run(screenContext, '4');
     release['8']();
     await a;

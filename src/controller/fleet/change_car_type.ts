@@ -23,8 +23,10 @@ export async function changeCarTypeOnServer(
   const result = await runRequest(self, {
     context,
     call: () => CarService.changeCarType(carId, textOf(type.id)),
+    changes: true,
     retry,
-    onSuccess: record,
+    // The vehicle keeps its new type even when the picker has closed meanwhile.
+    onAccepted: record,
   });
   if (!result?.isSuccessful || !context || !wanted()) return;
   await alert(textOf(result.message));

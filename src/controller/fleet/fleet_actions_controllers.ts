@@ -15,6 +15,7 @@ export class SetCarAsDefaultController extends RequestController {
     await runRequest(SetCarAsDefaultController, {
       context,
       call: () => CarService.setCarAsDefault(carId),
+      changes: true,
       retry: () => SetCarAsDefaultController.run(context, carId),
       onSuccess: ({ message }) => {
         void GetAllCarsController.run(context);
@@ -33,6 +34,7 @@ export class FleetInfoDeleteCarController extends RequestController {
     await runRequest(FleetInfoDeleteCarController, {
       context,
       call: () => CarService.deleteCar(carId),
+      changes: true,
       retry: () => FleetInfoDeleteCarController.run(carId, context),
       onSuccess: () => void GetAllCarsController.run(context),
     });
@@ -48,6 +50,7 @@ export class FleetInfoDeleteCurrentCarController extends RequestController {
     await runRequest(FleetInfoDeleteCurrentCarController, {
       context,
       call: () => CarService.deleteCurrentCar(),
+      changes: true,
       retry: () => FleetInfoDeleteCurrentCarController.run(context),
       onSuccess: () => void GetAllCarsController.run(context),
     });

@@ -20,9 +20,10 @@ export class CancelReservedLoadInLoadAnnouncementController extends RequestContr
     await runRequest(CancelReservedLoadInLoadAnnouncementController, {
       context,
       call: () => LoadsService.cancelReservedLoad(reservationId),
+      changes: true,
       retry: () =>
         CancelReservedLoadInLoadAnnouncementController.run(context, loadId, reservationId, record),
-      onSuccess: () => {
+      onAccepted: () => {
         LoadModel.removeLoadFromReservedLoads(loadId);
         LoadModel.changeLoadStatusById(loadId);
         // The screen's record may no longer be in the board's list.

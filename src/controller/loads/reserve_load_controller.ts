@@ -52,7 +52,7 @@ export class ReserveLoadController extends RequestController {
     const self = ReserveLoadController;
     if (isGuarded(self)) return;
     const wanted = replyWanted(context);
-    const release = holdLoading(self, context);
+    const release = holdLoading(self, context, true);
     const fromScreen = context !== undefined;
     const position = await LocationManager.getCurrentLocation();
     // The fix is taken under the guard; the request road takes it over in the same step.
@@ -79,6 +79,7 @@ export class ReserveLoadController extends RequestController {
 
     await runRequest(self, {
       context,
+      changes: true,
       call: () =>
         LoadsService.reserve(
           String(roundHalfAwayFromZero(km)),

@@ -1,3 +1,4 @@
+import { Session } from '@/state/session';
 import { RequestController } from '@/state/base';
 import { LoginService } from '@/services/login_service';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
@@ -32,10 +33,19 @@ export class LoginController extends RequestController {
     if (isGuarded(LoginController)) return;
     const release = holdLoading(LoginController, context);
     const wanted = replyWanted(context);
+    const generation = Session.generation;
     try {
       const result = await LoginService.login(false, phone);
-      // The login tab has gone, or the driver changed meanwhile: the reply is nobody's.
-      if (!wanted()) return;
+      const sent = result.isConnected && (result.isSuccessful || result.redirect === 'otp');
+      // The login tab has gone: a code sent is still recorded, so the next tap opens the code
+      // page rather than asking for another; nothing is shown or opened.
+      if (!wanted()) {
+        if (sent && Session.isCurrent(generation)) {
+          storeSendRecord(phone);
+          LoginModel.resetPhoneNumber();
+        }
+        return;
+      }
       if (!result.isConnected) {
         release();
         if (context) {

@@ -1,3 +1,4 @@
+import { Session } from '@/state/session';
 import { LoginService } from '@/services/login_service';
 import type { LoginServiceResult } from '@/model/data_object/service_result/login_service_result';
 import { storeSendRecord } from '@/controller/login/login_controller';
@@ -5,17 +6,24 @@ import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';
 import { textOf } from '@/utils/string_helper';
 import { ConfirmSMSCodeModel } from '@/model/confirm_sms_code_model';
-import { replyWanted } from '@/controller/common/run_request';
+import { holdLoading, isGuarded, replyWanted } from '@/controller/common/run_request';
+import { RequestController } from '@/state/base';
 
-/** The code page's resend: a plain class with a busy flag of its own, never registered. */
-export class ResendCodeController {
-  static isLoading = false;
+/**
+ * The code page's resend. Its busy flag is held per run, as every request controller's: a
+ * resend left in flight by a closed code page does not block the next page's, nor does its
+ * reply clear the flag of a resend begun since.
+ */
+export class ResendCodeController extends RequestController {
+  static override isRegistered = false;
+  static override isLoading = false;
 
   /** True when a new code was sent. */
   static async run(context: ScreenContext | undefined, phone: string): Promise<boolean> {
-    if (ResendCodeController.isLoading) return false;
-    ResendCodeController.isLoading = true;
+    if (isGuarded(ResendCodeController)) return false;
+    const release = holdLoading(ResendCodeController, context);
     const wanted = replyWanted(context);
+    const generation = Session.generation;
     let result: LoginServiceResult;
     try {
       result = await LoginService.login(false, phone);
@@ -23,10 +31,15 @@ export class ResendCodeController {
       return false;
     } finally {
       // Cleared on every road, or resending would stay blocked for the rest of the run.
-      ResendCodeController.isLoading = false;
+      release();
     }
-    // The code page has gone, or the driver changed meanwhile: nothing is shown or stored.
-    if (!wanted()) return false;
+    // The code page has gone: a code sent is still recorded, and nothing is shown.
+    if (!wanted()) {
+      if (result.isConnected && result.isSuccessful && Session.isCurrent(generation)) {
+        storeSendRecord(phone);
+      }
+      return false;
+    }
     const message = textOf(result.message);
     if (result.isConnected) {
       if (context) void alert(message);

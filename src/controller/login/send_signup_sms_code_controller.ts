@@ -14,7 +14,8 @@ export class SendSignupSMSCodeController extends RequestController {
     const result = await runRequest(SendSignupSMSCodeController, {
       context,
       call: () => LoginService.login(true, mobile),
-      onSuccess: () => SignUpModel.startTimer(),
+      // A code sent is counted down even when the tab was left: it is not asked for again early.
+      onAccepted: () => SignUpModel.startTimer(),
       retry: () => SendSignupSMSCodeController.run(context, mobile),
     });
     return result?.isSuccessful ?? false;

@@ -21,6 +21,7 @@ export class RegisterPaymentController extends RequestController {
     await runRequest(RegisterPaymentController, {
       context,
       call: () => PaymentService.registerPayment(amount),
+      changes: true,
       retry: () => RegisterPaymentController.run(amount, context, closeSheet),
       onSuccess: ({ link }) => {
         // Only http and https addresses open, and the link is never logged.

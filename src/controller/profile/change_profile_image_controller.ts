@@ -48,8 +48,10 @@ export class ChangeProfileImageController extends RequestController {
         }
         return result;
       },
+      changes: true,
       retry: () => ChangeProfileImageController.run(context, bytes),
-      onSuccess: () => keepProfileImage(bytes),
+      // The server has the new picture: it is kept even when the profile tab has gone.
+      onAccepted: () => keepProfileImage(bytes),
     });
   }
 }

@@ -4,6 +4,7 @@ import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';
 import { keepProfileImage } from '@/controller/profile/profile_image_store';
 import { Session } from '@/state/session';
+import { replyWanted } from '@/controller/common/run_request';
 import { textOf } from '@/utils/string_helper';
 import { Logger } from '@/platform/logger';
 
@@ -31,6 +32,7 @@ export class DownloadProfileImageController {
   static async run(context: ScreenContext | undefined, url: string): Promise<boolean> {
     if (DownloadProfileImageController.isDownloading) return false;
     const generation = Session.generation;
+    const wanted = replyWanted(context);
     DownloadProfileImageController.downloading = generation;
     try {
       const result = await withinLimit(SharedService.downloadFile(url));
@@ -38,7 +40,8 @@ export class DownloadProfileImageController {
       if (!Session.isCurrent(generation)) return false;
       if (!result.isConnected) {
         DownloadProfileImageController.downloading = undefined;
-        if (context) await alert(textOf(result.message));
+        // The screen that asked may have gone meanwhile: its message goes with it.
+        if (context && wanted()) await alert(textOf(result.message));
         return false;
       }
       if (!result.isSuccessful || !result.data) {

@@ -15,8 +15,9 @@ export class CancelCurrentRemittanceController extends RequestController {
     await runRequest(CancelCurrentRemittanceController, {
       context,
       call: () => RemittanceService.cancelCurrentRemittance(id),
+      changes: true,
       retry: () => CancelCurrentRemittanceController.run(context, id),
-      onSuccess: async () => {
+      onAccepted: async () => {
         CurrentRemittanceModel.setLoadingRemittance(undefined);
         // The service is left running: with the flag false it records nothing and stops itself.
         await SharedPreferencesManager.setHavingLoadingRemittance(false);

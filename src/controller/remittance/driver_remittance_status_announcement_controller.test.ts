@@ -8,7 +8,7 @@ import { CurrentRemittanceModel } from '@/model/current_remittance_model';
 import { DriverRemittanceStatus } from '@/model/data_object/enum/driver_remittance_status';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { doubleText } from '@/utils/number_helper';
-import { screenContext } from '@/navigation/screen_context';
+import { contextOf, Opening, screenContext } from '@/navigation/screen_context';
 import { DialogStack } from '@/navigation/dialog_stack';
 import { SAMPLE_PHONE } from '@/test/local_api';
 import {
@@ -140,18 +140,21 @@ describe('failures', () => {
     );
   });
 
-  it('a delivery accepted on the retry after a connection failure still yields true', async () => {
+  it('a delivery accepted on the retry after a connection failure still takes its screen steps', async () => {
     await tripAt('ARRIVED_TO_DESTINATION');
     kit.server.state.addFault(CHANGE, 'drop');
+    const closeSheetAndSurvey = vi.fn();
 
     const running = DriverRemittanceStatusAnnouncementController.run(
       screenContext,
       DriverRemittanceStatus.delivering,
       kit.area.deliveryCodeOf(SAMPLE_PHONE) as string,
+      closeSheetAndSurvey,
     );
     tap(await dialogWith('خطا در اتصال به سرور'), 'ok');
 
-    expect(await running).toBe(true);
+    expect(await running).toBe(false);
+    await vi.waitFor(() => expect(closeSheetAndSurvey).toHaveBeenCalledTimes(1));
     expect(requestsTo(kit.server, CHANGE)).toHaveLength(2);
     expect(kit.area.current.has(SAMPLE_PHONE)).toBe(false);
     expect(DialogStack.count()).toBe(0);
@@ -177,6 +180,68 @@ describe('failures', () => {
     held.release();
     await first;
     expect(requestsTo(kit.server, CHANGE)).toHaveLength(1);
+  });
+});
+
+describe('an announcement whose screen has gone', () => {
+  it('a lost reply after the page was left shows nothing and is not sent again', async () => {
+    await tripAt('MOVING');
+    kit.server.state.addFault(CHANGE, { status: 502, body: '<html>Bad Gateway</html>' });
+    const held = holdRequests(CHANGE);
+    const page = new Opening();
+    const running = DriverRemittanceStatusAnnouncementController.run(
+      contextOf(page),
+      DriverRemittanceStatus.arriveToDestination,
+      '',
+    );
+    await vi.waitFor(() =>
+      expect(DriverRemittanceStatusAnnouncementController.isLoading).toBe(true),
+    );
+    page.end();
+    held.release();
+
+    expect(await running).toBe(false);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(DialogStack.count()).toBe(0);
+    expect(requestsTo(kit.server, CHANGE)).toHaveLength(1);
+    expect(DriverRemittanceStatusAnnouncementController.isLoading).toBe(false);
+  });
+
+  it('a delivery accepted after its sheet closed ends the trip but opens nothing', async () => {
+    await tripAt('ARRIVED_TO_DESTINATION');
+    CurrentRemittanceModel.setDeliveryCode(kit.area.deliveryCodeOf(SAMPLE_PHONE) as string);
+    const held = holdRequests(CHANGE);
+    const sheet = new Opening();
+    const closeSheetAndSurvey = vi.fn();
+    const running = DriverRemittanceStatusAnnouncementController.run(
+      contextOf(sheet),
+      DriverRemittanceStatus.delivering,
+      CurrentRemittanceModel.deliveryController,
+      closeSheetAndSurvey,
+    );
+    await vi.waitFor(() =>
+      expect(DriverRemittanceStatusAnnouncementController.isLoading).toBe(true),
+    );
+    sheet.end();
+    // The busy flag stays for every opening while the announcement is on its way.
+    expect(
+      await DriverRemittanceStatusAnnouncementController.run(
+        contextOf(new Opening()),
+        DriverRemittanceStatus.delivering,
+        '',
+      ),
+    ).toBe(false);
+    held.release();
+
+    // The button steps (pop and the survey) act on what it yields: nothing here.
+    expect(await running).toBe(false);
+    expect(closeSheetAndSurvey).not.toHaveBeenCalled();
+    expect(DialogStack.count()).toBe(0);
+    expect(requestsTo(kit.server, CHANGE)).toHaveLength(1);
+    expect(kit.area.current.has(SAMPLE_PHONE)).toBe(false);
+    expect(await SharedPreferencesManager.getHavingLoadingRemittance()).toBe(false);
+    expect(CurrentRemittanceModel.deliveryController).toBe('');
+    expect(DriverRemittanceStatusAnnouncementController.isLoading).toBe(false);
   });
 });
 

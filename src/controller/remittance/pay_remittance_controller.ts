@@ -15,17 +15,16 @@ export class PayRemittanceController extends RequestController {
     await runRequest(PayRemittanceController, {
       context,
       call: () => RemittanceService.pay(),
+      changes: true,
       retry: () => PayRemittanceController.run(context, id),
-      onSuccess: () => {
-        try {
-          if (context) void alert('بارنامه پرداخت شد');
-          // A refresh may have replaced the remittance meanwhile: the new one is not paid.
-          if (CurrentRemittanceModel.loadingRemittance?.id === id) {
-            CurrentRemittanceModel.setLoadingRemittanceAsPaid();
-          }
-        } catch (error) {
-          if (context) void alert(String((error as Error)?.message ?? error));
+      onAccepted: () => {
+        // A refresh may have replaced the remittance meanwhile: the new one is not paid.
+        if (CurrentRemittanceModel.loadingRemittance?.id === id) {
+          CurrentRemittanceModel.setLoadingRemittanceAsPaid();
         }
+      },
+      onSuccess: () => {
+        if (context) void alert('بارنامه پرداخت شد');
       },
     });
   }

@@ -20,6 +20,7 @@ export class RegisterSurveyController extends RequestController {
     await runRequest(RegisterSurveyController, {
       context,
       call: () => SurveyService.register(comment, detailIds, remittanceHistoryId, String(score)),
+      changes: true,
       retry: () =>
         RegisterSurveyController.run(
           comment,

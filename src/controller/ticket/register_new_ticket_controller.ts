@@ -21,6 +21,7 @@ export class RegisterNewTicketController extends RequestController {
     await runRequest(RegisterNewTicketController, {
       context,
       call: () => TicketService.registerNewTicket(part, body, priority),
+      changes: true,
       retry: () => RegisterNewTicketController.run(part, context, body, priority),
       onSuccess: async () => {
         RegisterNewTicketController.setLoadingState(false);

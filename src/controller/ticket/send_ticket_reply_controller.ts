@@ -14,14 +14,16 @@ export class SendTicketReplyController extends RequestController {
     await runRequest(SendTicketReplyController, {
       context,
       call: () => TicketService.sendTicketReply(id, text),
+      changes: true,
       retry: () => SendTicketReplyController.run(context, id, text),
-      onSuccess: () => {
+      // The answer sent joins the ticket and leaves its field even when the page has closed.
+      onAccepted: () => {
         TicketDetailModel.addReply(id, text).catch((error: unknown) =>
           Logger.consolePrint(`showing the sent answer failed: ${(error as Error)?.message}`),
         );
         TicketDetailModel.removeSentText(id, text);
-        TicketDetailModel.scrollToEndOfRepliesList(id);
       },
+      onSuccess: () => TicketDetailModel.scrollToEndOfRepliesList(id),
     });
   }
 }

@@ -8,6 +8,7 @@ import { SignUpController } from '@/controller/login/sign_up_controller';
 import { LoginSignUpPageChanger } from '@/view/widget/login_sign_up_page/login_sign_up_page_changer';
 import { LoginPage } from '@/view/widget/login_sign_up_page/login_page';
 import { SignUpPage } from '@/view/widget/login_sign_up_page/sign_up_page';
+import { PartOpening } from '@/view/navigation/screen_context_view';
 
 /** The two tabs side by side; only the tab bar and the redirects move them, never a drag. */
 function LoginSignUpPageView() {
@@ -30,11 +31,16 @@ function LoginSignUpPageView() {
               : 'none',
         }}
       >
+        {/* Each tab is an opening of its own: a reply to a send of the tab left does nothing. */}
         <div style={{ width: '50%', height: '100%' }} inert={page !== 0}>
-          <LoginPage />
+          <PartOpening active={page === 0}>
+            <LoginPage />
+          </PartOpening>
         </div>
         <div style={{ width: '50%', height: '100%' }} inert={page !== 1}>
-          <SignUpPage />
+          <PartOpening active={page === 1}>
+            <SignUpPage />
+          </PartOpening>
         </div>
       </div>
     </div>

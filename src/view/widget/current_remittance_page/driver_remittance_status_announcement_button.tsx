@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { IonModal } from '@ionic/react';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
@@ -9,7 +9,7 @@ import {
   announcementButtonText,
 } from '@/model/data_object/enum/driver_remittance_status';
 import { AppNavigator } from '@/navigation/navigator';
-import { useScreenContext } from '@/view/navigation/screen_context_view';
+import { PartOpening, useScreenContext } from '@/view/navigation/screen_context_view';
 import { question } from '@/navigation/dialogs';
 import { addBackKeyOverlay } from '@/navigation/dialog_stack';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
@@ -55,6 +55,80 @@ function AnnouncementButtonBody({
   );
 }
 
+function DeliverySheetBody({
+  place,
+  remittanceHistoryId,
+  modal,
+}: {
+  place: AnnouncementPlace;
+  remittanceHistoryId: string;
+  modal: RefObject<HTMLIonModalElement | null>;
+}) {
+  // The sheet's own opening: a late acceptance closes no sheet opened since, and opens nothing.
+  const sheetContext = useScreenContext();
+  const [code, setCode] = useState(CurrentRemittanceModel.deliveryController);
+  useEffect(() => {
+    // The card's sheet and the detail page's twin share one code: show what the other typed.
+    setCode(CurrentRemittanceModel.deliveryController);
+  }, [sheetContext]);
+
+  const confirm = async () => {
+    const status = CurrentRemittanceModel._announcementRemittanceStatus;
+    const typed = CurrentRemittanceModel.deliveryController;
+    await DriverRemittanceStatusAnnouncementController.run(
+      sheetContext,
+      status,
+      typed,
+      async () => {
+        // The page the sheet stood on: the survey opens over it only while it is still there.
+        const page = sheetContext.opening.page;
+        if (status !== DriverRemittanceStatus.delivering || page.ended) return;
+        setCode('');
+        await modal.current?.dismiss();
+        if (place === 'detail') await AppNavigator.popIfTop(page);
+        await AppNavigator.push(
+          'RegisterSurveyPage',
+          { remittanceHistoryId, onRegistered: () => {} },
+          'platform',
+        );
+      },
+    );
+  };
+
+  const gap = heightUtil(0.03);
+  return (
+    <div
+      style={{
+        // The sheet opens at half the screen; its parts spread over that half.
+        height: heightUtil(0.5),
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ height: gap, flexShrink: 0 }} />
+      <div style={{ flex: 1 }} />
+      <CustomTextField
+        name="deliveryCode"
+        icon={<EditNoteIcon size={30} color={textFieldIconColor} />}
+        numeric
+        label="کد تحویل"
+        value={code}
+        onChange={(text) => {
+          CurrentRemittanceModel.setDeliveryCode(text);
+          setCode(text);
+        }}
+      />
+      <div style={{ flex: 1 }} />
+      <div style={{ height: gap, flexShrink: 0 }} />
+      <div style={{ paddingInline: '5%', display: 'flex' }}>
+        <AnnouncementButtonBody place="card" onTap={confirm} />
+      </div>
+      <div style={{ height: gap, flexShrink: 0 }} />
+    </div>
+  );
+}
+
 function DeliverySheet({
   isOpen,
   place,
@@ -66,37 +140,12 @@ function DeliverySheet({
   remittanceHistoryId: string;
   onClosed: () => void;
 }) {
-  const screenContext = useScreenContext();
   const modal = useRef<HTMLIonModalElement>(null);
-  const [code, setCode] = useState(CurrentRemittanceModel.deliveryController);
   useEffect(() => {
     if (!isOpen) return undefined;
-    // The card's sheet and the detail page's twin share one code: show what the other typed.
-    setCode(CurrentRemittanceModel.deliveryController);
     return addBackKeyOverlay(() => void modal.current?.dismiss());
   }, [isOpen]);
 
-  const confirm = async () => {
-    const status = CurrentRemittanceModel._announcementRemittanceStatus;
-    const typed = CurrentRemittanceModel.deliveryController;
-    const accepted = await DriverRemittanceStatusAnnouncementController.run(
-      screenContext,
-      status,
-      typed,
-    );
-    if (!accepted || status !== DriverRemittanceStatus.delivering) return;
-    CurrentRemittanceModel.setDeliveryCode('');
-    setCode('');
-    await modal.current?.dismiss();
-    if (place === 'detail') await AppNavigator.pop();
-    await AppNavigator.push(
-      'RegisterSurveyPage',
-      { remittanceHistoryId, onRegistered: () => {} },
-      'platform',
-    );
-  };
-
-  const gap = heightUtil(0.03);
   return (
     <IonModal
       ref={modal}
@@ -107,35 +156,13 @@ function DeliverySheet({
       data-sheet="delivery"
     >
       <IonContent>
-        <div
-          style={{
-            // The sheet opens at half the screen; its parts spread over that half.
-            height: heightUtil(0.5),
-            display: 'flex',
-            flexDirection: 'column',
-            boxSizing: 'border-box',
-          }}
-        >
-          <div style={{ height: gap, flexShrink: 0 }} />
-          <div style={{ flex: 1 }} />
-          <CustomTextField
-            name="deliveryCode"
-            icon={<EditNoteIcon size={30} color={textFieldIconColor} />}
-            numeric
-            label="کد تحویل"
-            value={code}
-            onChange={(text) => {
-              CurrentRemittanceModel.setDeliveryCode(text);
-              setCode(text);
-            }}
+        <PartOpening active={isOpen}>
+          <DeliverySheetBody
+            place={place}
+            remittanceHistoryId={remittanceHistoryId}
+            modal={modal}
           />
-          <div style={{ flex: 1 }} />
-          <div style={{ height: gap, flexShrink: 0 }} />
-          <div style={{ paddingInline: '5%', display: 'flex' }}>
-            <AnnouncementButtonBody place="card" onTap={confirm} />
-          </div>
-          <div style={{ height: gap, flexShrink: 0 }} />
-        </div>
+        </PartOpening>
       </IonContent>
     </IonModal>
   );

@@ -67,7 +67,8 @@ export function SignInTextField({
             dir="auto"
             autoComplete="off"
             inputMode={numeric ? 'numeric' : 'text'}
-            maxLength={maxLength}
+            // A digit field cuts to its cap after its digits are taken, on typing and on paste.
+            maxLength={numeric ? undefined : maxLength}
             value={text}
             disabled={disabled}
             onChange={(event) => {

@@ -3,6 +3,7 @@ import { MainPageCurrentPageType } from '@/model/main_page_model';
 import { LoadAnnouncementPage } from '@/view/page/load_announcement_page';
 import { CurrentRemittancePage } from '@/view/page/current_remittance_page';
 import { ProfilePage } from '@/view/page/profile_page';
+import { PartOpening } from '@/view/navigation/screen_context_view';
 import './main_page.css';
 
 export const fadeThroughMs = 300;
@@ -27,9 +28,15 @@ function tabPage(tab: MainPageCurrentPageType): ReactNode {
 export function MainPageTabSwitcher({ tab }: { tab: MainPageCurrentPageType }) {
   const [leaving, setLeaving] = useState<MainPageCurrentPageType | undefined>(undefined);
   const [shown, setShown] = useState(tab);
+  // Each showing of a tab is an instance of its own: coming back to a tab still fading out
+  // draws it anew, as a new opening.
+  const [showing, setShowing] = useState(0);
+  const [leavingShowing, setLeavingShowing] = useState(0);
   if (tab !== shown) {
     setLeaving(shown);
+    setLeavingShowing(showing);
     setShown(tab);
+    setShowing(showing + 1);
   }
   useEffect(() => {
     if (leaving === undefined) return;
@@ -44,15 +51,20 @@ export function MainPageTabSwitcher({ tab }: { tab: MainPageCurrentPageType }) {
       {views.map((view) =>
         view === shown ? (
           <div
-            key={view}
+            key={`${view}:${showing}`}
             className={`main-page-tab-view${leaving === undefined ? '' : ' entering'}`}
             data-tab-view={view}
           >
-            {tabPage(view)}
+            <PartOpening active>{tabPage(view)}</PartOpening>
           </div>
         ) : (
-          <div key={view} className="main-page-tab-view leaving" aria-hidden="true">
-            {tabPage(view)}
+          <div
+            key={`${view}:${leavingShowing}`}
+            className="main-page-tab-view leaving"
+            aria-hidden="true"
+          >
+            {/* The sends started in a tab belong to it: they end as the driver leaves it. */}
+            <PartOpening active={false}>{tabPage(view)}</PartOpening>
           </div>
         ),
       )}

@@ -80,7 +80,9 @@ export function CustomTextField({
     className: 'app-text-field-input',
     value,
     disabled,
-    maxLength,
+    // A digit field cuts to its cap itself, after its digits are taken: the native cap would cut
+    // a paste before the filter has dropped its blanks and dashes.
+    maxLength: digits ? undefined : maxLength,
     onFocus: () => {
       setFocused(true);
       onFocus?.();

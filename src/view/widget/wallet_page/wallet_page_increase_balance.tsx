@@ -5,7 +5,7 @@ import { RegisterPaymentController } from '@/controller/payment/register_payment
 import { WalletPageModel } from '@/model/wallet_page_model';
 import { GeneralModel } from '@/model/general_model';
 import { alert } from '@/navigation/dialogs';
-import { useScreenContext } from '@/view/navigation/screen_context_view';
+import { PartOpening, useScreenContext } from '@/view/navigation/screen_context_view';
 import { BottomSheet } from '@/view/widget/shared/bottom_sheet';
 import { CustomTextField } from '@/view/widget/shared/custom_text_field';
 import { CustomDivider } from '@/view/widget/shared/custom_divider';
@@ -311,7 +311,10 @@ export function WalletPageIncreaseBalanceButton() {
           heightFraction={0.7}
           dragToClose
         >
-          <WalletPageIncreaseBalanceSheet onClose={close} />
+          {/* The sheet is an opening of its own: a late link closes no sheet opened since. */}
+          <PartOpening active>
+            <WalletPageIncreaseBalanceSheet onClose={close} />
+          </PartOpening>
         </BottomSheet>
       )}
     </>
