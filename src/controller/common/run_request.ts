@@ -103,9 +103,8 @@ export async function runRequest<R extends AnyResult>(
     return result;
   }
 
-  // A reply that lands while its page slides in is handled once the slide has ended: what it
-  // draws would otherwise be laid out in the middle of the slide.
-  await options.context?.opening.cameIn;
+  // A reply that lands while its page slides in is handled at once: the driver waits for what
+  // he opened, not for the slide.
   if (!current()) {
     release();
     return undefined;

@@ -115,21 +115,45 @@ export function useFirstFrameDrawn(duringSlide = false): boolean {
 }
 
 /**
- * Runs `start` once the page's first frame is on screen (at once outside a page the stack opens),
- * again whenever `deps` change after that. A page that asks the server as it opens sends from
- * there: the tap's task then only draws the frame.
+ * Runs `start` as the page's effects run, again whenever `deps` change, and tells whether it has
+ * run. A screen that fetches as it opens shows its loading look while this is false: a page
+ * drawn ahead is shown before its effects run, so its first frame must already say that its
+ * content is coming, never show an empty list, blank values or what an earlier opening fetched.
  */
-export function useStartAfterFirstFrame(start: () => void, deps: DependencyList): void {
-  const frame = useContext(FirstFrameContext);
+export function useFetchOnOpening(start: () => void, deps: DependencyList): boolean {
+  const [sent, setSent] = useState(false);
   useEffect(() => {
-    if (frame.painted) {
+    start();
+    setSent(true);
+    // `start` is new each render; `deps` say when it means something new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return sent;
+}
+
+/**
+ * Runs `start` once the page's first frame is on screen (at once outside a page the stack opens),
+ * again whenever `deps` change after that, and tells whether it has run (see
+ * `useFetchOnOpening`). A page that asks the server as it opens sends from there: the tap's task
+ * then only draws the frame.
+ */
+export function useStartAfterFirstFrame(start: () => void, deps: DependencyList): boolean {
+  const frame = useContext(FirstFrameContext);
+  const [sent, setSent] = useState(false);
+  useEffect(() => {
+    const send = () => {
       start();
+      setSent(true);
+    };
+    if (frame.painted) {
+      send();
       return;
     }
-    return frame.subscribe(start, true);
+    return frame.subscribe(send, true);
     // `start` is new each render; `deps` say when it means something new.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [frame, ...deps]);
+  return sent;
 }
 
 /**
