@@ -5,8 +5,8 @@
 /**
  * Runs in the page before the app. `window.__frames.arm(name)` starts a recording for the next
  * touch; from the touch on, every animation frame takes a look at the page on top of the stack,
- * once it is `name` and on screen, and keeps it (ms from the touch to the frame's start) when it
- * differs from the last.
+ * once it is `name` and on screen, and keeps it (with the ms from the touch until that frame has
+ * been drawn) when it differs from the last.
  */
 export function installFrameRecorder() {
   const seen = (element) => {
@@ -60,14 +60,25 @@ export function installFrameRecorder() {
     const frames = rec.frames;
     if (inFrame && frames.at(-1)?.frame === state.frame) frames.pop();
     if (same(frames.at(-1), now)) return;
-    frames.push({ t: Math.round(state.frameStart - rec.touch), frame: state.frame, ...now });
+    frames.push({ t: undefined, frame: state.frame, ...now });
     rec.changedAt = performance.now();
   };
-  const tick = (time) => {
-    state.frame++;
-    state.frameStart = Math.max(time, state.recording?.touch ?? 0);
+  // A frame has been drawn by the first of the task after its callbacks and the next frame's
+  // callbacks (a running slide puts its frames before other tasks).
+  const drawn = (frame) => {
+    const rec = state.recording;
+    if (!rec || rec.touch === undefined) return;
+    const at = Math.round(performance.now() - rec.touch);
+    for (const entry of rec.frames) if (entry.frame <= frame && entry.t === undefined) entry.t = at;
+  };
+  const tick = () => {
+    drawn(state.frame);
+    const frame = ++state.frame;
     state.inFrame = true;
-    setTimeout(() => (state.inFrame = false), 0);
+    setTimeout(() => {
+      if (state.frame === frame) state.inFrame = false;
+      drawn(frame);
+    }, 0);
     take(false);
     requestAnimationFrame(tick);
   };
@@ -98,14 +109,14 @@ export function installFrameRecorder() {
       if (!rec) return null;
       return {
         name: rec.name,
-        frames: rec.frames,
+        frames: rec.frames.filter((entry) => entry.t !== undefined),
         stillMs: rec.changedAt === undefined ? 0 : performance.now() - rec.changedAt,
       };
     },
     stop() {
       const rec = state.recording;
       state.recording = null;
-      return rec ? rec.frames : [];
+      return rec ? rec.frames.filter((entry) => entry.t !== undefined) : [];
     },
   };
 }

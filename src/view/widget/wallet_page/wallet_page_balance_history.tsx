@@ -81,8 +81,10 @@ const centred = {
   justifyContent: 'center',
 } as const;
 
-/** The payments: fetched at each opening (the spinner from its first frame) and again on coming
- * back from the background. */
+/**
+ * The payments: fetched at each opening (the dots from its first frame) and again on coming back
+ * from the background.
+ */
 export function WalletPageBalanceHistory() {
   const screenContext = useScreenContext();
   useBind(GetPaymentsListController);
