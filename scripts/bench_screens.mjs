@@ -217,7 +217,7 @@ async function openByTap(page, opened, name, locator) {
     record = await page.evaluate(() => window.__frames.read());
   }
   await page.evaluate(() => window.__frames.stop());
-  return { ...figures, contentMs: timeToContent(record.frames) };
+  return { ...figures, contentMs: timeToContent(record.frames), frames: record.frames };
 }
 
 /** BENCH_SCREENS=LoadDetailPage,WalletPage measures only those (while working on one screen). */
