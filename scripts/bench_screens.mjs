@@ -12,9 +12,9 @@
 //    shows what it fetched (its list, its values; scripts/frame_recorder.mjs reads every frame);
 //    "-" for a screen that fetches nothing.
 // Prints the medians of the runs, first and second opening, each with its aim. Run from
-// scripts/bench.mjs or alone: node scripts/bench_screens.mjs [dist]. BENCH_BESIDE=<dist> measures
-// a second build in the same run, the two taking turns run by run, and prints each screen's time
-// to content as a ratio to that build's.
+// scripts/bench.mjs or alone: node scripts/bench_screens.mjs [dist]. BENCH_BESIDE=<dist>[,<dist>]
+// measures other builds in the same run, taking turns run by run, and prints each screen's time
+// to content as a ratio to the first of them.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../local-api/server.mjs';
@@ -357,14 +357,14 @@ export async function benchScreens({
   runs = 5,
   log = console.log,
 } = {}) {
-  const builds = [{ dist, results: {} }];
-  if (beside) builds.push({ dist: beside, results: {} });
+  const others = beside ? beside.split(',') : [];
+  const builds = [dist, ...others].map((path) => ({ dist: path, results: {} }));
   for (const build of builds) build.server = await startServer({ port: 0, dist: build.dist });
   const browser = await launchBenchBrowser();
   try {
     for (let i = 0; i < runs; i++) {
-      // Taking turns, each build first every other run: the machine's speed drifts.
-      const order = i % 2 ? [...builds].reverse() : builds;
+      // Taking turns, in another order every run: the machine's speed drifts.
+      const order = builds.map((_build, k) => builds[(k + i) % builds.length]);
       for (const build of order) await oneRun(browser, build.server, build.results);
     }
   } finally {
@@ -378,10 +378,13 @@ export async function benchScreens({
       `drawn for good; "-" where the screen fetches nothing). "!" marks a median over its aim.`,
   );
   const summary = tableOf(builds[0].results, log);
-  if (beside) {
-    log(`\nThe same, measured in the same run for ${beside}:`);
-    const other = tableOf(builds[1].results, log);
-    log('\nTouch -> content, this build against that one (ratio; below 1 is faster):');
+  const tables = builds.slice(1).map((build) => {
+    log(`\nThe same, measured in the same run for ${build.dist}:`);
+    return tableOf(build.results, log);
+  });
+  if (tables.length > 0) {
+    const other = tables[0];
+    log(`\nTouch -> content, this build against ${others[0]} (ratio; below 1 is faster):`);
     for (const [name, cells] of Object.entries(summary)) {
       const line = ['first', 'second'].map((which) => {
         const mine = cells[which].content;
