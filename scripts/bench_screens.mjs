@@ -1,19 +1,25 @@
 // The screens' benchmark: how fast each pushed screen answers its tap. Signed in, CPU slowed
 // four times, 390x844, cold each run: the main page is left idle for a moment (as a driver reads
 // it before tapping), then every screen of the profile menu, the load detail from a board card
-// and a ticket conversation from the ticket list are opened twice each, by a touch as a finger
+// and the ticket list and a conversation from it are opened twice each, by a touch as a finger
 // makes it. For each opening:
 //  - touch -> first frame: from the finger's touch to the end of the first frame that draws the
 //    new screen (its page is in the stack, shown and on screen: the transition has begun). The
 //    change that shows it is seen as it is made, so a page shown by a later animation-frame
 //    callback than the bench's own counts in the frame that paints it,
-//  - the longest main-thread task from the touch until the screen has come in.
+//  - the longest main-thread task from the touch until the screen has come in,
+//  - touch -> content: from the touch to the frame from which a screen that fetches as it opens
+//    shows what it fetched (its list, its values; scripts/frame_recorder.mjs reads every frame);
+//    "-" for a screen that fetches nothing.
 // Prints the medians of the runs, first and second opening, each with its aim. Run from
-// scripts/bench.mjs or alone: node scripts/bench_screens.mjs [dist].
+// scripts/bench.mjs or alone: node scripts/bench_screens.mjs [dist]. BENCH_BESIDE=<dist>[,<dist>]
+// measures other builds in the same run, taking turns run by run, and prints each screen's time
+// to content as a ratio to the first of them.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../local-api/server.mjs';
 import { launchBenchBrowser, phoneContext, signedInStore, SMOOTH_MS } from './bench_scroll.mjs';
+import { installFrameRecorder, timeToContent } from './frame_recorder.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PHONE = '09123456789';
@@ -190,16 +196,28 @@ async function backTo(page, name) {
 
 /** Taps `locator`, which opens `name`, and returns the opening's figures. */
 async function openByTap(page, opened, name, locator) {
-  await page.evaluate((screen) => window.__armScreen(screen), name);
+  await page.evaluate((screen) => {
+    window.__armScreen(screen);
+    window.__frames.arm(screen);
+  }, name);
   const result = opened.next();
   await touch(page, locator);
   let timer;
-  return Promise.race([
+  const figures = await Promise.race([
     result,
     new Promise((_resolve, reject) => {
       timer = setTimeout(() => reject(new Error(`${name} did not come in within 30 s`)), 30000);
     }),
   ]).finally(() => clearTimeout(timer));
+  // Read once the screen has come in, so the reading adds no task to the opening.
+  const end = Date.now() + 10000;
+  let record = await page.evaluate(() => window.__frames.read());
+  while (record.stillMs < 500 && Date.now() < end) {
+    await page.waitForTimeout(200);
+    record = await page.evaluate(() => window.__frames.read());
+  }
+  await page.evaluate(() => window.__frames.stop());
+  return { ...figures, contentMs: timeToContent(record.frames), frames: record.frames };
 }
 
 /** BENCH_SCREENS=LoadDetailPage,WalletPage measures only those (while working on one screen). */
@@ -239,11 +257,18 @@ async function oneRun(browser, server, results) {
           : new Promise((resolve) => waiting.push(resolve)),
     };
     await context.addInitScript(instrument);
+    await context.addInitScript(installFrameRecorder);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto('/');
     await untilTop(page, 'MainPage', 60000);
+    // Two messages in the inbox, so its screen has a list to show.
+    await page.waitForFunction(() => window.__inboxTest !== undefined, null, { timeout: 30000 });
+    await page.evaluate(async () => {
+      await window.__inboxTest.insert('بار جدید', 'بار تهران به اصفهان ثبت شد', '1404/10/5');
+      await window.__inboxTest.insert('کیف پول', 'کیف پول شما شارژ شد', '1404/10/4');
+    });
     // The board's first card. Looked up before the reading: the harness's first look-up puts its
     // own scripts in the page (long tasks and a collection of their own), which would otherwise
     // come just before the first tap.
@@ -272,7 +297,9 @@ async function oneRun(browser, server, results) {
     await touch(page, page.locator('[data-page="ProfilePage"] [data-menu-entry="پشتیبانی"]'));
     await untilTop(page, 'SupportPage');
     await page.waitForTimeout(800);
-    await touch(page, page.locator('[data-option="لیست تیکت ها"]'));
+    const ticketsOption = page.locator('[data-option="لیست تیکت ها"]');
+    await twice(page, opened, 'TicketListPage', 'SupportPage', () => ticketsOption, results);
+    await touch(page, ticketsOption);
     await untilTop(page, 'TicketListPage');
     await page.waitForTimeout(800);
     const ticket = page.locator('[data-widget="TicketsListPageTicketsListItem"]').first();
@@ -291,26 +318,10 @@ async function oneRun(browser, server, results) {
 const ms = (value) => `${Math.round(value)} ms`;
 const mark = (value, aim) => (value <= aim ? ' ' : '!');
 
-export async function benchScreens({
-  dist = join(root, 'dist'),
-  runs = 5,
-  log = console.log,
-} = {}) {
-  const server = await startServer({ port: 0, dist });
-  const browser = await launchBenchBrowser();
-  const results = {};
-  try {
-    for (let i = 0; i < runs; i++) await oneRun(browser, server, results);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  log(
-    `\nScreens: touch -> first frame of the new screen, median of ${runs} cold runs (and their ` +
-      `range), CPU slowed ${THROTTLE}x, 390x844; aim <= ${ANSWER_MS} ms. Beside it the longest ` +
-      `task of the opening, aim <= ${SMOOTH_MS} ms. "!" marks a median over its aim.`,
-  );
-  const head = (title) => `${title}: frame (range)`.padEnd(30) + 'task'.padStart(8);
+/** The medians of one build's openings of each screen, and their printed lines. */
+function tableOf(results, log) {
+  const head = (title) =>
+    `${title}: frame (range)`.padEnd(30) + 'task'.padStart(8) + 'content'.padStart(10);
   log(`  ${''.padEnd(32)}${head('first opening')}    ${head('second opening')}`);
   const summary = {};
   for (const [name, { first, second }] of Object.entries(results)) {
@@ -318,13 +329,18 @@ export async function benchScreens({
       const frames = openings.map((o) => o.firstFrameMs);
       const frame = median(frames);
       const task = median(openings.map((o) => o.longestTaskMs));
+      const contents = openings.map((o) => o.contentMs).filter((value) => value !== undefined);
+      // Only a screen that showed its content in every opening has a time to content.
+      const content = contents.length === openings.length ? median(contents) : undefined;
       const range = `(${Math.round(Math.min(...frames))}-${Math.round(Math.max(...frames))})`;
       return {
         frame,
         task,
+        content,
         text:
           `${ms(frame).padStart(7)}${mark(frame, ANSWER_MS)} ${range.padEnd(12)}`.padEnd(30) +
-          `${ms(task).padStart(7)}${mark(task, SMOOTH_MS)}`,
+          `${ms(task).padStart(7)}${mark(task, SMOOTH_MS)}` +
+          (content === undefined ? '-' : ms(content)).padStart(10),
       };
     };
     const a = cell(first);
@@ -332,7 +348,56 @@ export async function benchScreens({
     summary[name] = { first: a, second: b };
     log(`  ${name.padEnd(32)}${a.text}    ${b.text}`);
   }
-  if (process.env.BENCH_TRACE) log(JSON.stringify(results));
+  return summary;
+}
+
+export async function benchScreens({
+  dist = join(root, 'dist'),
+  beside = process.env.BENCH_BESIDE,
+  runs = 5,
+  log = console.log,
+} = {}) {
+  const others = beside ? beside.split(',') : [];
+  const builds = [dist, ...others].map((path) => ({ dist: path, results: {} }));
+  for (const build of builds) build.server = await startServer({ port: 0, dist: build.dist });
+  const browser = await launchBenchBrowser();
+  try {
+    for (let i = 0; i < runs; i++) {
+      // Taking turns, in another order every run: the machine's speed drifts.
+      const order = builds.map((_build, k) => builds[(k + i) % builds.length]);
+      for (const build of order) await oneRun(browser, build.server, build.results);
+    }
+  } finally {
+    await browser.close();
+    for (const build of builds) await build.server.close();
+  }
+  log(
+    `\nScreens: touch -> first frame of the new screen, median of ${runs} cold runs (and their ` +
+      `range), CPU slowed ${THROTTLE}x, 390x844; aim <= ${ANSWER_MS} ms. Beside it the longest ` +
+      `task of the opening, aim <= ${SMOOTH_MS} ms, and touch -> content (its list or values ` +
+      `drawn for good; "-" where the screen fetches nothing). "!" marks a median over its aim.`,
+  );
+  const summary = tableOf(builds[0].results, log);
+  const tables = builds.slice(1).map((build) => {
+    log(`\nThe same, measured in the same run for ${build.dist}:`);
+    return tableOf(build.results, log);
+  });
+  if (tables.length > 0) {
+    const other = tables[0];
+    log(`\nTouch -> content, this build against ${others[0]} (ratio; below 1 is faster):`);
+    for (const [name, cells] of Object.entries(summary)) {
+      const line = ['first', 'second'].map((which) => {
+        const mine = cells[which].content;
+        const theirs = other[name]?.[which].content;
+        if (mine === undefined || theirs === undefined) return '-'.padStart(24);
+        return `${ms(mine)} / ${ms(theirs)} = ${(mine / theirs).toFixed(2)}`.padStart(24);
+      });
+      log(`  ${name.padEnd(32)}${line.join('    ')}`);
+    }
+  }
+  if (process.env.BENCH_TRACE) {
+    log(JSON.stringify(builds.map((build) => ({ dist: build.dist, results: build.results }))));
+  }
   return summary;
 }
 

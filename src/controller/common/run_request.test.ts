@@ -467,20 +467,13 @@ describe('a reply belongs to the opening that sent it', () => {
   );
 
   it.each(replies)(
-    'a %s landing while its page slides in is handled once the slide has ended',
+    'a %s landing while its page slides in is handled at once',
     async (kind, reply) => {
       server.reply = reply;
       const opening = new Opening();
-      let slideEnds = () => undefined as void;
-      opening.comingIn(new Promise<void>((done) => (slideEnds = done)));
+      // A slide that never ends: the reply does not wait for it.
+      opening.comingIn(new Promise<void>(() => undefined));
       const run = TestController.run(contextOf(opening));
-      await vi.waitFor(() => expect(server.received).toHaveLength(1));
-      await new Promise((done) => setTimeout(done, 30));
-      // Landed, and waiting: nothing drawn, the loading look still up.
-      expect(successes).toHaveLength(0);
-      expect(DialogStack.count()).toBe(0);
-      expect(TestController.isLoading).toBe(true);
-      slideEnds();
       if (kind === 'success') await run;
       else await dialogOpen();
       expect(successes).toHaveLength(kind === 'success' ? 1 : 0);
@@ -493,19 +486,6 @@ describe('a reply belongs to the opening that sent it', () => {
       await run;
     },
   );
-
-  it('a reply whose page left during its slide does nothing', async () => {
-    server.reply = json(422, { message: 'رد شد' });
-    const opening = new Opening();
-    let slideEnds = () => undefined as void;
-    opening.comingIn(new Promise<void>((done) => (slideEnds = done)));
-    const run = TestController.run(contextOf(opening));
-    await vi.waitFor(() => expect(server.received).toHaveLength(1));
-    opening.end();
-    slideEnds();
-    expect(await run).toBeUndefined();
-    expect(DialogStack.count()).toBe(0);
-  });
 
   it('the retry after a missing reply is not sent when the screen closed under the message', async () => {
     server.reply = 'drop';

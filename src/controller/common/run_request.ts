@@ -128,9 +128,8 @@ export async function runRequest<R extends AnyResult>(
       : undefined;
   }
 
-  // A reply that lands while its page slides in is handled once the slide has ended: what it
-  // draws would otherwise be laid out in the middle of the slide.
-  await options.context?.opening.cameIn;
+  // A reply that lands while its page slides in is handled at once: the driver waits for what
+  // he opened, not for the slide.
   if (!current()) {
     // What the server accepted stays done on the data: the records and the form it came from.
     if (

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBind, useBindAll } from '@/state/registry';
 import { AddFleetModel } from '@/model/add_fleet_model';
 import {
@@ -6,6 +5,7 @@ import {
   AddFleetGetCarTypesController,
 } from '@/controller/fleet/add_fleet_car_type_controllers';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { alert } from '@/navigation/dialogs';
 import { AddFleetCarTypePageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
@@ -24,12 +24,12 @@ const lists: CarTypeLists = {
   select: (id, selected) => AddFleetModel.setCarSelectionInCarTypesList(id, selected),
 };
 
-function AddFleetCarTypePageList() {
+function AddFleetCarTypePageList({ sent }: { sent: boolean }) {
   useBind(AddFleetModel);
   return (
     <CarTypePageList
       name="AddFleetCarTypePageList"
-      loading={AddFleetGetCarTypesController.isLoading}
+      loading={!sent || AddFleetGetCarTypesController.isLoading}
       lists={lists}
     />
   );
@@ -60,15 +60,16 @@ function AddFleetCarTypePageConfirmButton() {
 export function AddFleetCarTypePage() {
   const screenContext = useScreenContext();
   useBindAll(AddFleetGetCarTypesController, AddFleetModel);
-  useEffect(() => {
-    void AddFleetGetCarTypesController.run(screenContext);
-  }, [screenContext]);
+  const sent = useFetchOnOpening(
+    () => void AddFleetGetCarTypesController.run(screenContext),
+    [screenContext],
+  );
   return (
     <CarTypePickerPage
       name="AddFleetCarTypePage"
       topBar={<AddFleetCarTypePageTopBar />}
       lists={lists}
-      list={<AddFleetCarTypePageList />}
+      list={<AddFleetCarTypePageList sent={sent} />}
       confirmButton={<AddFleetCarTypePageConfirmButton />}
     />
   );

@@ -12,7 +12,7 @@ import { safeAreaInsets } from '@/view/widget/shared/safe_area_insets';
 
 /** The breakdown report: a type and a description sent with the phone's position. */
 export function BreakdownAnnouncementPage() {
-  useBreakdownTypes();
+  const typesSent = useBreakdownTypes();
   return (
     <IonPage
       data-page="BreakdownAnnouncementPage"
@@ -21,7 +21,7 @@ export function BreakdownAnnouncementPage() {
       <BreakdownAnnouncementPageTopBar />
       <AnnouncementColumn background={MyColors.argb(0xfff5f5f5)}>
         <Gap fraction={0.02} />
-        <BreakdownAnnouncementPageBreakdownTypes />
+        <BreakdownAnnouncementPageBreakdownTypes sent={typesSent} />
         <Gap fraction={0.01} />
         <BreakdownAnnouncementPageBreakdownDescription />
         <Gap fraction={0.02} />

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { FiltersModel } from '@/model/filters_model';
 import { FilterType } from '@/model/data_object/enum/filter_type';
@@ -8,6 +7,7 @@ import { applyOnConfirm as applyKind } from '@/controller/filters/filters_apply'
 import { MyColors, lightShadow } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { PlaqueFilterPageTopBar } from '@/view/widget/shared/standard_top_bar';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { Plaque, plaquePartsOf } from '@/view/widget/shared/plaque';
@@ -67,7 +67,10 @@ export function PlaqueFilterPageCarPlaquesList() {
   const screenContext = useScreenContext();
   useBind(FiltersGetCarsController);
   useBind(FiltersModel);
-  useEffect(() => void FiltersGetCarsController.run(screenContext), [screenContext]);
+  const sent = useFetchOnOpening(
+    () => void FiltersGetCarsController.run(screenContext),
+    [screenContext],
+  );
   return (
     <div
       data-widget="PlaqueFilterPageCarPlaquesList"
@@ -80,7 +83,7 @@ export function PlaqueFilterPageCarPlaquesList() {
         background: MyColors.white,
       }}
     >
-      {FiltersGetCarsController.isLoading ? (
+      {!sent || FiltersGetCarsController.isLoading ? (
         <CustomLoading />
       ) : (
         FiltersModel._cars.map((car, i) => <_CarPlaque key={`${i}:${car.id}`} car={car} />)

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { FleetInfoModel } from '@/model/fleet_info_model';
 import {
@@ -6,6 +5,7 @@ import {
   FleetInfoGetCarTypesController,
 } from '@/controller/fleet/fleet_info_car_type_controllers';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { alert, question } from '@/navigation/dialogs';
 import { FleetInfoCarTypePageTopBar } from '@/view/widget/shared/standard_top_bar';
 import {
@@ -29,13 +29,14 @@ function FleetInfoCarTypePageList() {
   const screenContext = useScreenContext();
   useBind(FleetInfoGetCarTypesController);
   useBind(FleetInfoModel);
-  useEffect(() => {
-    void FleetInfoGetCarTypesController.run(screenContext);
-  }, [screenContext]);
+  const sent = useFetchOnOpening(
+    () => void FleetInfoGetCarTypesController.run(screenContext),
+    [screenContext],
+  );
   return (
     <CarTypePageList
       name="FleetInfoCarTypePageList"
-      loading={FleetInfoGetCarTypesController.isLoading}
+      loading={!sent || FleetInfoGetCarTypesController.isLoading}
       lists={lists}
     />
   );

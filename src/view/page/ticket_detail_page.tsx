@@ -14,14 +14,14 @@ import { AfterFirstFrame, useStartAfterFirstFrame } from '@/view/widget/shared/f
 export function TicketDetailPage({ ticket }: ScreenParamList['TicketDetailPage']) {
   const screenContext = useScreenContext();
   useBind(GetTicketDetailController);
-  useStartAfterFirstFrame(
+  const sent = useStartAfterFirstFrame(
     () => void GetTicketDetailController.run(screenContext, ticket.date, ticket.body, ticket.id),
     [ticket, screenContext],
   );
   return (
     <SafeAreaPage name="TicketDetailPage">
       <TicketDetailPageTopBar title={`جزئیات تیکت - ${ticket.ticketNumber}`} />
-      <TicketDetailPageRepliesList ticket={ticket} />
+      <TicketDetailPageRepliesList ticket={ticket} sent={sent} />
       {/* The card's transform fades the page's content in from nothing: the answer bar comes
           as that begins. */}
       <AfterFirstFrame duringSlide>

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetAllAccidentAndBreakdownReportsController } from '@/controller/breakdown/get_all_accident_and_breakdown_reports_controller';
 import { AccidentAndBreakdownReportsModel } from '@/model/accident_and_breakdown_reports_model';
 import type { Report } from '@/model/data_object/report';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
@@ -52,15 +52,16 @@ export function AccidentAndBreakdownReportPageReportsListItem({ report }: { repo
   );
 }
 
-/** The reports, fetched after the first frame and on every pull. */
+/** The reports, fetched at each opening, the spinner from its first frame, and on every pull. */
 export function AccidentAndBreakdownReportPageReportsList() {
   const screenContext = useScreenContext();
   useBind(GetAllAccidentAndBreakdownReportsController);
-  useEffect(() => {
-    void GetAllAccidentAndBreakdownReportsController.run(screenContext);
-  }, [screenContext]);
+  const sent = useFetchOnOpening(
+    () => void GetAllAccidentAndBreakdownReportsController.run(screenContext),
+    [screenContext],
+  );
 
-  if (GetAllAccidentAndBreakdownReportsController.isLoading) {
+  if (!sent || GetAllAccidentAndBreakdownReportsController.isLoading) {
     return (
       <ListAreaCentre>
         <CustomLoading />

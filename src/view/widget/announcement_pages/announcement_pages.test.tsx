@@ -77,7 +77,7 @@ describe('the breakdown button checks the type first, then the description', () 
 
 it('the chosen type goes when the drop-down does: on closing and while the types reload', () => {
   BreakdownAnnouncementModel._dropDownItems = [new DropDownItem('پنچری', '1')];
-  const view = render(<BreakdownAnnouncementPageBreakdownTypes />);
+  const view = render(<BreakdownAnnouncementPageBreakdownTypes sent />);
   fireEvent.click(view.container.querySelector('[data-role="drop-down-button"]')!);
   fireEvent.click(document.body.querySelector('[role="option"][data-id="1"]')!);
   expect(BreakdownAnnouncementModel.selectedBreakdownType).toBe('1');

@@ -4,6 +4,7 @@ import { BreakdownAnnouncementController } from '@/controller/breakdown/breakdow
 import { GetBreakdownTypesController } from '@/controller/breakdown/get_breakdown_types_controller';
 import { BreakdownAnnouncementModel } from '@/model/breakdown_announcement_model';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import type { ScreenContext } from '@/navigation/screen_context';
 import { alert } from '@/navigation/dialogs';
 import { CustomDropDown } from '@/view/widget/shared/custom_drop_down';
@@ -34,8 +35,11 @@ function BreakdownCategoryDropDownButton() {
 
 export const _BreakdownCategoryDropDownButton = BreakdownCategoryDropDownButton;
 
-/** The type card: the loader while the types come, then the label and the drop-down. */
-export function BreakdownAnnouncementPageBreakdownTypes() {
+/**
+ * The type card: the loader until the types have come (`sent` once they have been asked for),
+ * then the label and the drop-down.
+ */
+export function BreakdownAnnouncementPageBreakdownTypes({ sent }: { sent: boolean }) {
   useBind(GetBreakdownTypesController);
   return (
     <div
@@ -51,7 +55,7 @@ export function BreakdownAnnouncementPageBreakdownTypes() {
         boxSizing: 'border-box',
       }}
     >
-      {GetBreakdownTypesController.isLoading ? (
+      {!sent || GetBreakdownTypesController.isLoading ? (
         <div style={{ flex: 1 }}>
           <CustomLoading />
         </div>
@@ -103,11 +107,12 @@ export function BreakdownAnnouncementPageAnnouncementButton() {
   );
 }
 
-/** Fetches the types at every opening, after the first frame. */
-export function useBreakdownTypes(): void {
+/** Fetches the types at every opening; tells whether they have been asked for. */
+export function useBreakdownTypes(): boolean {
   const screenContext = useScreenContext();
   useBind(GetBreakdownTypesController);
-  useEffect(() => {
-    void GetBreakdownTypesController.run(screenContext);
-  }, [screenContext]);
+  return useFetchOnOpening(
+    () => void GetBreakdownTypesController.run(screenContext),
+    [screenContext],
+  );
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetAllBankAccountsController } from '@/controller/bank_account/get_all_bank_accounts_controller';
 import { DeleteBankAccountController } from '@/controller/bank_account/delete_bank_account_controller';
@@ -6,6 +5,7 @@ import { BankAccountModel } from '@/model/bank_account_model';
 import { EditBankAccountModel } from '@/model/bank_account_form_model';
 import type { BankAccount } from '@/model/data_object/bank_account';
 import { AppNavigator } from '@/navigation/navigator';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
@@ -112,15 +112,16 @@ export function BankAccountsPageListItem({ account }: { account: BankAccount }) 
   );
 }
 
-/** The accounts: fetched after the first frame and on a pull. */
+/** The accounts: fetched at each opening, the spinner from its first frame, and on a pull. */
 export function BankAccountsPageList() {
   const screenContext = useScreenContext();
   useBind(GetAllBankAccountsController);
   useBind(BankAccountModel);
-  useEffect(() => {
-    void GetAllBankAccountsController.run(screenContext);
-  }, [screenContext]);
-  if (GetAllBankAccountsController.isLoading) {
+  const sent = useFetchOnOpening(
+    () => void GetAllBankAccountsController.run(screenContext),
+    [screenContext],
+  );
+  if (!sent || GetAllBankAccountsController.isLoading) {
     return (
       <ListAreaCentre>
         <CustomLoading />

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { AppRefresher } from '@/view/widget/shared/app_refresher';
 import { useBind } from '@/state/registry';
@@ -17,7 +17,7 @@ import {
 } from '@/view/widget/fleet_info_page/fleet_info_page_buttons';
 import { MyColors } from '@/utils/my_colors';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
-import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { CardColumn } from '@/view/widget/shared/card_column';
 
 const textGrey = MyColors.argb(0xff585858);
@@ -154,16 +154,17 @@ export function FleetInfoPageFleetListItem({ car }: { car: Car }) {
   );
 }
 
-/** The vehicles: fetched after the first frame of every opening and on a pull. */
+/** The vehicles: fetched at every opening, the spinner from its first frame, and on a pull. */
 export function FleetInfoPageFleetList() {
   const screenContext = useScreenContext();
   useBind(GetAllCarsController);
   useBind(FleetInfoModel);
-  useEffect(() => {
-    void GetAllCarsController.run(screenContext);
-  }, [screenContext]);
+  const sent = useFetchOnOpening(
+    () => void GetAllCarsController.run(screenContext),
+    [screenContext],
+  );
 
-  if (GetAllCarsController.isLoading) {
+  if (!sent || GetAllCarsController.isLoading) {
     return (
       <div
         data-widget="FleetInfoPageFleetList"
@@ -190,11 +191,9 @@ export function FleetInfoPageFleetList() {
         />
         {cars.length > 0 ? (
           <CardColumn>
-            <AfterFirstFrame>
-              {cars.map((car, i) => (
-                <FleetInfoPageFleetListItem key={`${car.id}:${i}`} car={car} />
-              ))}
-            </AfterFirstFrame>
+            {cars.map((car, i) => (
+              <FleetInfoPageFleetListItem key={`${car.id}:${i}`} car={car} />
+            ))}
           </CardColumn>
         ) : (
           <div

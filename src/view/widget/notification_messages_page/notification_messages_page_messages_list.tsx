@@ -8,7 +8,7 @@ import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
-import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { CardColumn } from '@/view/widget/shared/card_column';
 
 const text = { color: MyColors.black, fontSize: 16, overflowWrap: 'anywhere' } as const;
@@ -51,14 +51,14 @@ export function NotificationMessagesPageMessagesListItem({
 export function NotificationMessagesPageMessagesList() {
   useBind(GetAllNotificationMessagesController);
   useBind(NotificationMessagesModel);
+  const sent = useFetchOnOpening(() => void GetAllNotificationMessagesController.run(), []);
   useEffect(() => {
-    void GetAllNotificationMessagesController.run();
     NotificationMessagesModel.setMessagesListOpen(true);
     NotificationMessagesModel.setMessagesAsRead();
     return () => NotificationMessagesModel.setMessagesListOpen(false);
   }, []);
 
-  if (GetAllNotificationMessagesController.isLoading) {
+  if (!sent || GetAllNotificationMessagesController.isLoading) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CustomLoading />
@@ -82,11 +82,9 @@ export function NotificationMessagesPageMessagesList() {
           </div>
         ) : (
           <CardColumn>
-            <AfterFirstFrame>
-              {messages.map((record, i) => (
-                <NotificationMessagesPageMessagesListItem key={i} record={record} />
-              ))}
-            </AfterFirstFrame>
+            {messages.map((record, i) => (
+              <NotificationMessagesPageMessagesListItem key={i} record={record} />
+            ))}
           </CardColumn>
         )}
       </IonContent>

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { useBind } from '@/state/registry';
 import { PersonalInfoModel } from '@/model/personal_info_model';
 import { GetPersonalInfoController } from '@/controller/profile/get_personal_info_controller';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
 
@@ -70,9 +70,10 @@ export function PersonalInfoPageItem({ label, value }: { label: string; value: s
 export function PersonalInfoPageItems() {
   const screenContext = useScreenContext();
   useBind(GetPersonalInfoController);
-  useEffect(() => {
-    void GetPersonalInfoController.run(screenContext);
-  }, [screenContext]);
+  const sent = useFetchOnOpening(
+    () => void GetPersonalInfoController.run(screenContext),
+    [screenContext],
+  );
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
       <IonContent style={{ position: 'absolute', inset: 0 }} data-widget="PersonalInfoPageItems">
@@ -84,7 +85,7 @@ export function PersonalInfoPageItems() {
             flexDirection: 'column',
           }}
         >
-          {GetPersonalInfoController.isLoading ? (
+          {!sent || GetPersonalInfoController.isLoading ? (
             <CustomLoading />
           ) : (
             <>

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetRemittancesHistoryController } from '@/controller/remittance/get_remittances_history_controller';
 import { RemittancesHistoryModel } from '@/model/remittances_history_model';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
@@ -10,16 +10,17 @@ import { RemittancesHistoryPageRemittancesHistoryListItem } from '@/view/widget/
 import { heightUtil } from '@/utils/screen_size';
 import { CardColumn } from '@/view/widget/shared/card_column';
 
-/** The past remittances: fetched after the first frame and on every pull. */
+/** The past remittances: fetched at each opening, the spinner from its first frame, and on every pull. */
 export function RemittancesHistoryPageRemittancesList() {
   const screenContext = useScreenContext();
   useBind(RemittancesHistoryModel);
   useBind(GetRemittancesHistoryController);
-  useEffect(() => {
-    void GetRemittancesHistoryController.run(screenContext);
-  }, [screenContext]);
+  const sent = useFetchOnOpening(
+    () => void GetRemittancesHistoryController.run(screenContext),
+    [screenContext],
+  );
 
-  if (GetRemittancesHistoryController.isLoading) {
+  if (!sent || GetRemittancesHistoryController.isLoading) {
     return (
       <ListAreaCentre>
         <CustomLoading />

@@ -1,11 +1,15 @@
 /** @vitest-environment jsdom */
+import { Activity } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import {
   AfterFirstFrame,
   FirstFrameContext,
   FirstFrameSignal,
+  OpeningFetchesContext,
+  openingFetches,
   pageFirstFrame,
+  useFetchOnOpening,
   useStartAfterFirstFrame,
 } from '@/view/widget/shared/first_frame';
 import { LawsPageLawsText, splitAtLine } from '@/view/widget/laws_page/laws_page_laws_text';
@@ -110,6 +114,45 @@ describe('a page first frame', () => {
     cleanup();
     render(<Asking id="c" />);
     expect(sent).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a fetching part shows its loading look until its fetch has been sent, by the opening or by its effect', () => {
+    const sent: string[] = [];
+    let looks: boolean[] = [];
+    function Fetching({ id }: { id: string }) {
+      const done = useFetchOnOpening(() => sent.push(id), [id]);
+      looks.push(done);
+      return <i data-role={done ? 'content' : 'loading'} />;
+    }
+    // Outside a page drawn ahead its effect sends; its first render is the loading look.
+    const { rerender } = render(<Fetching id="a" />);
+    expect(looks[0]).toBe(false);
+    expect(sent).toEqual(['a']);
+    rerender(<Fetching id="b" />);
+    expect(sent).toEqual(['a', 'b']);
+    cleanup();
+
+    // Drawn ahead: the opening sends it before the effects run, and the effect sends it no more.
+    looks = [];
+    const fetches = openingFetches();
+    const page = (id: string, shown: boolean) => (
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <OpeningFetchesContext.Provider value={fetches}>
+          <Fetching id={id} />
+        </OpeningFetchesContext.Provider>
+      </Activity>
+    );
+    const drawn = render(page('c', false));
+    expect(looks).toEqual([false]);
+    expect(sent).toEqual(['a', 'b']);
+    fetches.start();
+    expect(sent).toEqual(['a', 'b', 'c']);
+    fetches.start();
+    act(() => drawn.rerender(page('c', true)));
+    expect(sent).toEqual(['a', 'b', 'c']);
+    expect(drawn.container.querySelector('[data-role="content"]')).not.toBeNull();
+    act(() => drawn.rerender(page('d', true)));
+    expect(sent).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('sends nothing for a page closed before its first frame', async () => {

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type DependencyList,
   type ReactNode,
@@ -115,21 +116,88 @@ export function useFirstFrameDrawn(duringSlide = false): boolean {
 }
 
 /**
- * Runs `start` once the page's first frame is on screen (at once outside a page the stack opens),
- * again whenever `deps` change after that. A page that asks the server as it opens sends from
- * there: the tap's task then only draws the frame.
+ * The fetches a page drawn ahead makes as it opens. The stack starts them in the task after the
+ * frame that shows the page, before React shows it (its effects run only then, in slices).
  */
-export function useStartAfterFirstFrame(start: () => void, deps: DependencyList): void {
-  const frame = useContext(FirstFrameContext);
+export interface OpeningFetches {
+  /** Takes a fetch of the page; returns its handle. */
+  add(start: () => void): object;
+  /** Runs every fetch taken, once. */
+  start(): void;
+  /** Whether the fetch of `handle` has run through `start`. */
+  started(handle: object): boolean;
+}
+
+export function openingFetches(): OpeningFetches {
+  const starts = new Map<object, () => void>();
+  const ran = new WeakSet<object>();
+  return {
+    add(start) {
+      const handle = {};
+      starts.set(handle, start);
+      return handle;
+    },
+    start() {
+      for (const [handle, start] of [...starts]) {
+        starts.delete(handle);
+        ran.add(handle);
+        start();
+      }
+    },
+    started: (handle) => ran.has(handle),
+  };
+}
+
+/** Outside a page drawn ahead, a fetch starts with the page's effects. */
+export const OpeningFetchesContext = createContext<OpeningFetches | null>(null);
+
+/**
+ * Runs `start` as the page opens (for a page drawn ahead, as soon as the frame that shows it is
+ * drawn; else with its effects), again whenever `deps` change, and tells whether it has run. A
+ * screen that fetches as it opens shows its loading look while this is false: a page drawn ahead
+ * is shown before its effects run, so its first frame must already say that its content is
+ * coming, never show an empty list, blank values or what an earlier opening fetched.
+ */
+export function useFetchOnOpening(start: () => void, deps: DependencyList): boolean {
+  const fetches = useContext(OpeningFetchesContext);
+  // Taken once, with the page's first render: it runs with the props the page was drawn with.
+  const [handle] = useState(() => fetches?.add(start));
+  const [sent, setSent] = useState(false);
+  const first = useRef(true);
   useEffect(() => {
-    if (frame.painted) {
+    const byOpening = first.current && handle !== undefined && fetches?.started(handle);
+    first.current = false;
+    if (!byOpening) start();
+    setSent(true);
+    // `start` is new each render; `deps` say when it means something new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return sent;
+}
+
+/**
+ * Runs `start` once the page's first frame is on screen (at once outside a page the stack opens),
+ * again whenever `deps` change after that, and tells whether it has run (see
+ * `useFetchOnOpening`). A page that asks the server as it opens sends from there: the tap's task
+ * then only draws the frame.
+ */
+export function useStartAfterFirstFrame(start: () => void, deps: DependencyList): boolean {
+  const frame = useContext(FirstFrameContext);
+  const [sent, setSent] = useState(false);
+  useEffect(() => {
+    const send = () => {
       start();
+      setSent(true);
+    };
+    if (frame.painted) {
+      send();
       return;
     }
-    return frame.subscribe(start, true);
+    return frame.subscribe(send, true);
     // `start` is new each render; `deps` say when it means something new.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [frame, ...deps]);
+  return sent;
 }
 
 /**

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { AppRefresher } from '@/view/widget/shared/app_refresher';
 import { MyColors } from '@/utils/my_colors';
-import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
 
 /**
  * A list area that fills the free height and can always be pulled down to run `onRefresh`, even
@@ -29,7 +28,7 @@ export function PullToRefreshList({
             void onRefresh();
           }}
         />
-        <AfterFirstFrame>{children}</AfterFirstFrame>
+        {children}
       </IonContent>
     </div>
   );

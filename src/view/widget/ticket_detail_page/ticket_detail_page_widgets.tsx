@@ -89,8 +89,11 @@ export function TicketDetailPageRepliesListItem({ reply }: { reply: TicketReply 
   );
 }
 
-/** The conversation of the ticket on screen, oldest first. */
-export function TicketDetailPageRepliesList({ ticket }: { ticket: Ticket }) {
+/**
+ * The conversation of the ticket on screen, oldest first; the spinner until the opening's fetch
+ * (`sent` once it has been asked for) has its reply.
+ */
+export function TicketDetailPageRepliesList({ ticket, sent }: { ticket: Ticket; sent: boolean }) {
   useBind(TicketDetailModel);
   useEffect(() => {
     TicketDetailModel.shownTicketId = ticket.id;
@@ -99,7 +102,7 @@ export function TicketDetailPageRepliesList({ ticket }: { ticket: Ticket }) {
         TicketDetailModel.shownTicketId = undefined;
     };
   }, [ticket.id]);
-  const loading = GetTicketDetailController.isLoading;
+  const loading = !sent || GetTicketDetailController.isLoading;
   return (
     <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
       {loading && (
@@ -141,6 +144,9 @@ function RepliesScroller({ ticket, hidden }: { ticket: Ticket; hidden: boolean }
       }
     };
   }, [ticket.id]);
+  const replies = TicketDetailModel.repliesOf(ticket.id).map((reply, i) => (
+    <TicketDetailPageRepliesListItem key={`${reply.userId}-${i}`} reply={reply} />
+  ));
   return (
     <IonContent
       ref={scroller}
@@ -148,11 +154,9 @@ function RepliesScroller({ ticket, hidden }: { ticket: Ticket; hidden: boolean }
       data-widget="TicketDetailPageRepliesList"
     >
       <div style={{ minHeight: '100%', paddingBlock: heightUtil(0.01) }}>
-        <AfterFirstFrame>
-          {TicketDetailModel.repliesOf(ticket.id).map((reply, i) => (
-            <TicketDetailPageRepliesListItem key={`${reply.userId}-${i}`} reply={reply} />
-          ))}
-        </AfterFirstFrame>
+        {/* A held conversation, hidden under the spinner, waits for the page's slide; the
+            fetched one comes as soon as it is there. */}
+        {hidden ? <AfterFirstFrame>{replies}</AfterFirstFrame> : replies}
       </div>
     </IonContent>
   );

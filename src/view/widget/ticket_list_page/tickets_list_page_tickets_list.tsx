@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { IonContent } from '@/view/widget/shared/ionic/ion_page';
 import { AppRefresher } from '@/view/widget/shared/app_refresher';
 import { useBind } from '@/state/registry';
@@ -14,7 +13,7 @@ import { ClockIcon } from '@/view/widget/shared/icons';
 import { unshiftedDateAndTime } from '@/utils/jalali_date';
 import { widthUtil, heightUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
-import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { CardColumn } from '@/view/widget/shared/card_column';
 import { tapProps } from '@/view/widget/shared/tap';
 
@@ -88,14 +87,15 @@ export function TicketsListPageTicketsListItem({ ticket }: { ticket: Ticket }) {
   );
 }
 
-/** The tickets, loaded after the first frame and on each pull. */
+/** The tickets, loaded at each opening, the spinner from its first frame, and on each pull. */
 export function TicketsListPageTicketsList() {
   const screenContext = useScreenContext();
   useBind(GetAllTicketsController);
-  useEffect(() => {
-    void GetAllTicketsController.run(screenContext);
-  }, [screenContext]);
-  if (GetAllTicketsController.isLoading) {
+  const sent = useFetchOnOpening(
+    () => void GetAllTicketsController.run(screenContext),
+    [screenContext],
+  );
+  if (!sent || GetAllTicketsController.isLoading) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CustomLoading />
@@ -122,11 +122,9 @@ export function TicketsListPageTicketsList() {
             </div>
           ) : (
             <CardColumn>
-              <AfterFirstFrame>
-                {tickets.map((ticket) => (
-                  <TicketsListPageTicketsListItem key={ticket.id} ticket={ticket} />
-                ))}
-              </AfterFirstFrame>
+              {tickets.map((ticket) => (
+                <TicketsListPageTicketsListItem key={ticket.id} ticket={ticket} />
+              ))}
             </CardColumn>
           )}
         </div>

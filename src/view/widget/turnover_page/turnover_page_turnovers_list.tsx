@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetAllTurnoversController } from '@/controller/turnover/get_all_turnovers_controller';
 import { TurnoverModel } from '@/model/turnover_model';
 import type { Turnover } from '@/model/data_object/turnover';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
@@ -99,14 +99,15 @@ export function TurnoverPageTurnoversListItem({ turnover }: { turnover: Turnover
   );
 }
 
-/** The movements: fetched after the first frame and on a pull. */
+/** The movements: fetched at each opening, the spinner from its first frame, and on a pull. */
 export function TurnoversPageTurnoversList() {
   const screenContext = useScreenContext();
   useBind(GetAllTurnoversController);
-  useEffect(() => {
-    void GetAllTurnoversController.run(screenContext);
-  }, [screenContext]);
-  if (GetAllTurnoversController.isLoading) {
+  const sent = useFetchOnOpening(
+    () => void GetAllTurnoversController.run(screenContext),
+    [screenContext],
+  );
+  if (!sent || GetAllTurnoversController.isLoading) {
     return (
       <ListAreaCentre>
         <CustomLoading />

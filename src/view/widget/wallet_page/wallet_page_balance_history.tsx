@@ -10,7 +10,7 @@ import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
 import { heightUtil, widthUtil } from '@/utils/screen_size';
 import { MyColors } from '@/utils/my_colors';
-import { AfterFirstFrame } from '@/view/widget/shared/first_frame';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { CardColumn } from '@/view/widget/shared/card_column';
 
 /** The border of a payment by its label: green paid, amber unpaid, red for every other one. */
@@ -63,11 +63,9 @@ function WalletPageBalanceHistoryList({ payments }: { payments: readonly Payment
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <CardColumn>
-        <AfterFirstFrame>
-          {payments.map((payment, i) => (
-            <WalletPageBalanceHistoryListItem key={`${payment.id}-${i}`} payment={payment} />
-          ))}
-        </AfterFirstFrame>
+        {payments.map((payment, i) => (
+          <WalletPageBalanceHistoryListItem key={`${payment.id}-${i}`} payment={payment} />
+        ))}
       </CardColumn>
       {/* Room for the balance row laid over the bottom. */}
       <div style={{ height: heightUtil(0.1) }} />
@@ -83,16 +81,21 @@ const centred = {
   justifyContent: 'center',
 } as const;
 
-/** The payments: fetched after the first frame and again on coming back from the background. */
+/**
+ * The payments: fetched at each opening (the dots from its first frame) and again on coming back
+ * from the background.
+ */
 export function WalletPageBalanceHistory() {
   const screenContext = useScreenContext();
   useBind(GetPaymentsListController);
   useBind(WalletPageModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
+  const sent = useFetchOnOpening(() => {
     void GetPaymentsListController.run(screenContext);
     void GetGeneralInfoController.run(screenContext);
+  }, [screenContext]);
+  useEffect(() => {
     const stop = onAppLifecycle((event) => {
       walletLifecycleStep(event, screenContext);
       rebuild();
@@ -104,7 +107,7 @@ export function WalletPageBalanceHistory() {
     };
   }, [screenContext]);
 
-  if (GetPaymentsListController.isLoading) {
+  if (!sent || GetPaymentsListController.isLoading) {
     return (
       <div style={centred}>
         {/* Dark dots: white ones would not show on the white page. */}

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { useBind } from '@/state/registry';
 import { GetAllBankAccountWithdrawHistoryController } from '@/controller/bank_account/get_all_bank_account_withdraw_history_controller';
 import { CancelBankAccountWithdrawController } from '@/controller/bank_account/cancel_bank_account_withdraw_controller';
 import { BankAccountModel } from '@/model/bank_account_model';
 import type { BankAccountWithdraw } from '@/model/data_object/bank_account_withdraw';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomLoading } from '@/view/widget/shared/custom_loading';
 import { ListIsEmptyText } from '@/view/widget/shared/list_is_empty_text';
@@ -59,15 +59,16 @@ export function BankAccountWithdrawHistoryPageListItem({
   );
 }
 
-/** The withdrawal requests: loaded after the first frame and on a pull. */
+/** The withdrawal requests: loaded at each opening, the spinner from its first frame, and on a pull. */
 export function BankAccountWithdrawPageList() {
   const screenContext = useScreenContext();
   useBind(GetAllBankAccountWithdrawHistoryController);
   useBind(BankAccountModel);
-  useEffect(() => {
-    void GetAllBankAccountWithdrawHistoryController.run(screenContext);
-  }, [screenContext]);
-  if (GetAllBankAccountWithdrawHistoryController.isLoading) {
+  const sent = useFetchOnOpening(
+    () => void GetAllBankAccountWithdrawHistoryController.run(screenContext),
+    [screenContext],
+  );
+  if (!sent || GetAllBankAccountWithdrawHistoryController.isLoading) {
     return (
       <ListAreaCentre>
         <CustomLoading />

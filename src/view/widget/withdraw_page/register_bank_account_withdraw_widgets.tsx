@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBind } from '@/state/registry';
 import { GetAllBankAccountsController } from '@/controller/bank_account/get_all_bank_accounts_controller';
 import {
@@ -13,6 +13,7 @@ import { useScreenContext } from '@/view/navigation/screen_context_view';
 import { CustomDropDown } from '@/view/widget/shared/custom_drop_down';
 import { CustomTextField, textFieldIconColor } from '@/view/widget/shared/custom_text_field';
 import { ThreeDotsLoading } from '@/view/widget/shared/three_dots_loading';
+import { useFetchOnOpening } from '@/view/widget/shared/first_frame';
 import { BanknoteIcon } from '@/view/widget/shared/icons';
 import { GradientSubmitButton } from '@/view/widget/bank_account_page/bank_account_form';
 import { regroupedWithdrawText } from '@/utils/money_text';
@@ -51,16 +52,17 @@ export function RegisterBankAccountWithdrawPageAccountsButton() {
   useBind(GetAllBankAccountsController);
   useBind(BankAccountModel);
   useBind(RegisterBankAccountWithdrawModel);
-  useEffect(() => {
-    void GetAllBankAccountsController.run(screenContext);
-  }, [screenContext]);
+  const sent = useFetchOnOpening(
+    () => void GetAllBankAccountsController.run(screenContext),
+    [screenContext],
+  );
   return (
     <div
       data-widget="RegisterBankAccountWithdrawPageAccountsButton"
       style={{ paddingInline: widthUtil(0.075) }}
     >
       <div style={{ fontSize: 14, marginBottom: heightUtil(0.01) }}>حساب بانکی</div>
-      {GetAllBankAccountsController.isLoading ? (
+      {!sent || GetAllBankAccountsController.isLoading ? (
         // Dark dots: white ones would not show on the white page.
         <ThreeDotsLoading color={MyColors.black} />
       ) : (

@@ -18,7 +18,10 @@ import { RenderBindings, unbind, type StateClass } from '@/state/registry';
 import {
   FirstFrameContext,
   FirstFrameSignal,
+  OpeningFetchesContext,
+  openingFetches,
   pageFirstFrame,
+  type OpeningFetches,
 } from '@/view/widget/shared/first_frame';
 
 /** The app's outer element. */
@@ -40,6 +43,8 @@ interface DrawnPage {
   frame?: ReturnType<typeof pageFirstFrame>;
   /** Settles once the stack's page change that brings the page in has ended. */
   pageChange?: Promise<void>;
+  /** What a page drawn ahead fetches as it opens. */
+  fetches?: OpeningFetches;
 }
 
 /** The end of the page change `nav` is making now (its own, not a nested stack's). */
@@ -99,6 +104,7 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
           if (ahead.has(factory)) return;
           const page = draw(factory, false);
           page.bindings = [];
+          page.fetches = openingFetches();
           if (options?.longPartsAfterOpening) page.frame = pageFirstFrame();
           ahead.set(factory, page);
           waitingRoom().appendChild(page.container);
@@ -144,20 +150,21 @@ export const IonNav = forwardRef<HTMLIonNavElement, { root: PageFactory; swipeGe
           }
           if (atOnce) {
             // A push of a page drawn ahead shows its drawn elements at once, without React: the
-            // slide starts with them on the next frame. React shows the page (its effects, and
-            // so its fetches, then run) in the task after that frame, in slices; it writes the
-            // same display back.
+            // slide starts with them on the next frame. The page's fetches start in the task after
+            // that frame, and React shows the page (its effects then run) in slices from there; it
+            // writes the same display back.
             for (const element of page.container.children) {
               (element as HTMLElement).style.removeProperty('display');
             }
             const revealed: DrawnPage = { ...early, shown: true, pageChange: change };
             drawn.set(early.container, revealed);
             requestAnimationFrame(() =>
-              setTimeout(() =>
+              setTimeout(() => {
+                early.fetches?.start();
                 startTransition(() =>
                   setPages((list) => list.map((one) => (one === early ? revealed : one))),
-                ),
-              ),
+                );
+              }),
             );
             return page.container;
           }
@@ -210,6 +217,15 @@ const PageSlot = memo(function PageSlot({ page }: { page: DrawnPage }) {
 
 /** What a page's container draws: the page, and the signals of its first frame and showing. */
 function drawnPage(page: DrawnPage) {
+  const drawn = drawnWithSignals(page);
+  return page.fetches ? (
+    <OpeningFetchesContext.Provider value={page.fetches}>{drawn}</OpeningFetchesContext.Provider>
+  ) : (
+    drawn
+  );
+}
+
+function drawnWithSignals(page: DrawnPage) {
   return page.frame ? (
     <FirstFrameContext.Provider value={page.frame}>
       {page.element}
