@@ -202,18 +202,23 @@ async function walkAndLogOut(page: Page) {
   await onTop(page, 'LoginSignUpPage');
 }
 
+/** From the sign-in screen: `phone`, then the code it is sent. */
+async function typeSignIn(page: Page, phone: string) {
+  const screen = page.locator('ion-nav [data-page="LoginSignUpPage"]');
+  await screen.locator('input[name="login-mobile"]').fill(phone);
+  await screen.locator('[data-role="login"]').click();
+  await onTop(page, 'ConfirmSMSCodePage');
+  await page.locator('[data-page="ConfirmSMSCodePage"] [data-code-box="1"]').click();
+  await page.keyboard.type('12345', { delay: 30 });
+}
+
 /** B signs in; each list call fails once with a 500, then answers slowly. */
 async function secondDriverWalks(page: Page, server: LocalApiServer) {
   for (const path of [...personalPaths, '/api/v1/driver/cars']) {
     server.state.addFault(path, { status: 500, json: { error: 'خطای سرور' } });
     server.state.addFault(path, { delayMs: 1500 });
   }
-  const screen = page.locator('ion-nav [data-page="LoginSignUpPage"]');
-  await screen.locator('input[name="login-mobile"]').fill(SECOND);
-  await screen.locator('[data-role="login"]').click();
-  await onTop(page, 'ConfirmSMSCodePage');
-  await page.locator('[data-page="ConfirmSMSCodePage"] [data-code-box="1"]').click();
-  await page.keyboard.type('12345', { delay: 30 });
+  await typeSignIn(page, SECOND);
   await page.locator('[data-dialog="alert"]').first().waitFor({ timeout: 10000 });
   await closeAlerts(page);
   await onTop(page, 'MainPage');
@@ -264,15 +269,7 @@ for (const reload of [false, true]) {
     context,
     server,
   }) => {
-    server.state.drivers.set(SECOND, {
-      phone: SECOND,
-      name: 'سارا',
-      family: 'نوری',
-      scoreNegative: 0,
-      smsStatus: 0,
-      wallet: '0',
-      score: 0,
-    });
+    addSecondDriver(server);
     for (const type of (server.state.fleet as { carTypes: { title: string }[] }).carTypes) {
       typeTitles.add(type.title);
     }
@@ -407,12 +404,7 @@ async function screenUnauthorized(page: Page, server: LocalApiServer) {
 }
 
 async function signIn(page: Page, phone: string) {
-  const screen = page.locator('ion-nav [data-page="LoginSignUpPage"]');
-  await screen.locator('input[name="login-mobile"]').fill(phone);
-  await screen.locator('[data-role="login"]').click();
-  await onTop(page, 'ConfirmSMSCodePage');
-  await page.locator('[data-page="ConfirmSMSCodePage"] [data-code-box="1"]').click();
-  await page.keyboard.type('12345', { delay: 30 });
+  await typeSignIn(page, phone);
   await expect
     .poll(
       async () => {

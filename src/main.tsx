@@ -9,6 +9,7 @@ import { captureScreenSize } from '@/utils/screen_size';
 import { SharedPreferencesManager } from '@/database/shared_preferences/shared_preferences_manager';
 import { Session } from '@/state/session';
 import { LocalService } from '@/controller/common/local_service';
+import { takeUnauthorizedRoute } from '@/controller/common/unauthorized_route';
 import { preloadRoute, setScreenTable } from '@/navigation/navigator';
 import { routes } from '@/view/navigation/routes';
 import { idleLoader, type IdleJob } from '@/view/idle_loader';
@@ -42,10 +43,7 @@ async function main(): Promise<void> {
     session: {
       generation: () => Session.generation,
       onChange: (listener) => Session.onWipe('task realms', () => listener(Session.generation)),
-      signedOut: (generation) =>
-        void import('@/controller/common/unauthorized_route').then(({ takeUnauthorizedRoute }) =>
-          takeUnauthorizedRoute(null, false, generation),
-        ),
+      signedOut: (generation) => void takeUnauthorizedRoute(null, false, generation),
     },
   });
   // The stand-in build's handles for the browser tests (fire the repeat, kill, boot, press).

@@ -8,14 +8,10 @@ export class Opening {
   readonly id = ++Opening.last;
   private done = false;
   private readonly listeners = new Set<() => void>();
-  private arrival: Promise<void> = Promise.resolve();
   /** The page's own opening: this one itself, or the page whose part (a tab, a sheet) this is. */
   readonly page: Opening = this;
 
-  /**
-   * An opening of a part of this page (a tab, a sheet): it ends when the part goes or when the
-   * page does, and it has come in when the page has.
-   */
+  /** An opening of a part of this page (a tab, a sheet): it ends when the part or the page goes. */
   part(): Opening {
     const part = new Opening(this.page);
     const dropEnd = this.onEnd(() => part.end());
@@ -25,20 +21,6 @@ export class Opening {
 
   constructor(page?: Opening) {
     if (page) this.page = page;
-  }
-
-  /**
-   * Settles in a task of its own once the page change that brings the page in has ended (at once
-   * for a page no page change brings in), so what waits for it lands in no frame of the change.
-   */
-  get cameIn(): Promise<void> {
-    return this.page === this ? this.arrival : this.page.cameIn;
-  }
-
-  /** The stack's page change bringing this page in; it has come in once `change` settles. */
-  comingIn(change: Promise<unknown>): void {
-    const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-    this.arrival = change.then(nextTask, nextTask);
   }
 
   get ended(): boolean {

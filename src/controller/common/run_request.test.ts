@@ -466,26 +466,21 @@ describe('a reply belongs to the opening that sent it', () => {
     },
   );
 
-  it.each(replies)(
-    'a %s landing while its page slides in is handled at once',
-    async (kind, reply) => {
-      server.reply = reply;
-      const opening = new Opening();
-      // A slide that never ends: the reply does not wait for it.
-      opening.comingIn(new Promise<void>(() => undefined));
-      const run = TestController.run(contextOf(opening));
-      if (kind === 'success') await run;
-      else await dialogOpen();
-      expect(successes).toHaveLength(kind === 'success' ? 1 : 0);
-      expect(TestController.isLoading).toBe(false);
-      if (kind === 'no reply') {
-        server.reply = json(200, { data: {} });
-        tap('ok');
-        await vi.waitFor(() => expect(successes).toHaveLength(1));
-      }
-      await run;
-    },
-  );
+  it.each(replies)('a %s landing on a live opening is handled at once', async (kind, reply) => {
+    server.reply = reply;
+    const opening = new Opening();
+    const run = TestController.run(contextOf(opening));
+    if (kind === 'success') await run;
+    else await dialogOpen();
+    expect(successes).toHaveLength(kind === 'success' ? 1 : 0);
+    expect(TestController.isLoading).toBe(false);
+    if (kind === 'no reply') {
+      server.reply = json(200, { data: {} });
+      tap('ok');
+      await vi.waitFor(() => expect(successes).toHaveLength(1));
+    }
+    await run;
+  });
 
   it('the retry after a missing reply is not sent when the screen closed under the message', async () => {
     server.reply = 'drop';

@@ -9,8 +9,6 @@ import { Logger } from '@/platform/logger';
 import { Session } from '@/state/session';
 import { profileImageFileName } from '@/database/profile_image_file';
 
-export { profileImageFileName };
-
 /** The temporary file could not be written: nothing is sent and nothing is shown. */
 const notWritten: GeneralServiceResult = {
   isUnauthorized: false,

@@ -244,7 +244,6 @@ export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
       const change = tracked(
         nav.push(make, undefined, openOptions(transition, stackPages(nav).at(-1))),
       );
-      page.opening.comingIn(change);
       await shielded(change, before);
     },
     async pop(transition) {
@@ -262,7 +261,6 @@ export function ionNavHost(nav: HTMLIonNavElement): NavigationHost {
       const make = factoryFor(page);
       discardAhead();
       const change = tracked(nav.setRoot(make, undefined, openOptions(transition)));
-      page.opening.comingIn(change);
       await change;
     },
     async canGoBack() {
